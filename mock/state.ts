@@ -1,0 +1,148 @@
+// The fake backend's one in-memory world. Every handler reads and writes this record, so what one
+// endpoint changes the next one sees; tests call resetState() to start from the seed again.
+
+import type { NonceLedger } from './signature.ts'
+
+export type Flag = '0' | '1'
+
+export interface UserRecord {
+  id: number
+  /** Public user number, "YD" followed by six digits. */
+  id_code: string
+  nickname: string
+  avatar: string
+  mobile: string
+  real_name_flag: Flag
+  give_flag: Flag
+  invite_flag: Flag
+  exchange_flag: Flag
+  open_bgm: Flag
+  clickBgmStatus: Flag
+  transBgmStatus: Flag
+  invite_dialog: 'invite_new' | 'invite_old' | ''
+  /** The user whose invite code came with the first login, if any. */
+  invitedBy: number | null
+  createdAt: number
+}
+
+export interface SessionRecord {
+  token: string
+  userId: number
+  expiresAt: number
+}
+
+export interface SmsCodeRecord {
+  code: string
+  sentAt: number
+  failedAttempts: number
+}
+
+export interface CouponRecord {
+  id: number
+  userId: number
+  /** Texts, as the backend sends money. */
+  amount: string
+  rule: string
+  content: string
+  boxType: number
+  exp_time_text: string
+  endDate: string
+  /** 0 unused, 1 used, 2 expired: the wallet's tabs. */
+  status: 0 | 1 | 2
+}
+
+export interface ErrLogEntry {
+  type: string
+  msg: string
+  /** Every field the report carried. */
+  fields: Record<string, string>
+  userId: number | null
+  at: number
+}
+
+export interface ReleaseRecord {
+  version: string
+  versionCode: number
+  note: string
+  androidUrl: string
+  iosUrl: string
+}
+
+export interface FakeState {
+  users: UserRecord[]
+  sessions: Map<string, SessionRecord>
+  /** Login codes by mobile number. */
+  smsCodes: Map<string, SmsCodeRecord>
+  coupons: CouponRecord[]
+  errLogs: ErrLogEntry[]
+  nonces: NonceLedger
+  release: ReleaseRecord
+  nextUserId: number
+  nextCouponId: number
+}
+
+/** The account every fresh state holds; the SMS code is fixed for every number. */
+export const TEST_ACCOUNT = Object.freeze({ mobile: '13800138000', code: '123456' })
+export const FIXED_SMS_CODE = '123456'
+
+export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000
+export const SMS_RESEND_MS = 60 * 1000
+export const SMS_VALID_MS = 5 * 60 * 1000
+export const SMS_MAX_ATTEMPTS = 5
+
+export const DEFAULT_AVATAR = '/img/avatar-cloud.svg'
+
+export function idCodeFor(id: number): string {
+  return `YD${100000 + id}`
+}
+
+function seedUsers(now: number): UserRecord[] {
+  return [
+    {
+      id: 1,
+      id_code: idCodeFor(1),
+      nickname: '云朵测试号',
+      avatar: '/img/avatar-star.svg',
+      mobile: TEST_ACCOUNT.mobile,
+      real_name_flag: '0',
+      give_flag: '0',
+      invite_flag: '0',
+      exchange_flag: '0',
+      open_bgm: '0',
+      clickBgmStatus: '0',
+      transBgmStatus: '0',
+      invite_dialog: '',
+      invitedBy: null,
+      createdAt: now,
+    },
+  ]
+}
+
+function seed(): FakeState {
+  const now = Date.now()
+  const users = seedUsers(now)
+  return {
+    users,
+    sessions: new Map(),
+    smsCodes: new Map(),
+    coupons: [],
+    errLogs: [],
+    nonces: new Map(),
+    // Equal to the client's own version, so no update prompt shows unless a test asks for one.
+    release: {
+      version: '2.6.9',
+      versionCode: 269,
+      note: '',
+      androidUrl: 'https://m.yunduo.example/download/yunduo-box.apk',
+      iosUrl: 'https://apps.apple.com/app/id0000000000',
+    },
+    nextUserId: users.length + 1,
+    nextCouponId: 1,
+  }
+}
+
+export const state: FakeState = seed()
+
+export function resetState(): void {
+  Object.assign(state, seed())
+}

@@ -1,0 +1,24 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Base address of the backend API, ending in "/". Defaults to the fake backend on this origin. */
+  readonly VITE_API_BASE?: string
+  /** "prod" or "test". */
+  readonly VITE_APP_ENV?: string
+  /** Base address of the remote image host. */
+  readonly VITE_IMAGE_BASE?: string
+  /** Host of the companion web site carried in shared links. */
+  readonly VITE_SHARE_HOST?: string
+  /** The app's identifier on its platform. */
+  readonly VITE_APP_ID?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,26 @@
+// The platform layer: everything screens need of the phone shell. Screens import from here and
+// never reach for `window` themselves, so a native shell can take the web one's place.
+export * from './storage'
+export * from './request'
+export * from './ui'
+export * from './clipboard'
+export * from './system'
+export * from './launch'
+export * from './push'
+export * as univerify from './univerify'
+export type { UniverifyError, UniverifyLoginOptions, UniverifyResult, UniverifyStyle } from './univerify'
+export * as facial from './facial'
+export type { FacialError } from './facial'
+export * from './cloud'
+export * from './payment'
+export * from './share'
+export * from './image'
+export * from './upload'
+export * from './cache'
+export * from './update'
+export * from './audio'
+export * from './assets'
+export { configureWebShell, webShell, type WebShellSettings } from './shell'
+export type { PlatformError } from './service'
+
+// Page stack, router, lifecycle and tab bar: exported below by their owner.

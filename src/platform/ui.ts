@@ -1,0 +1,124 @@
+// Toasts, the loading indicator and modal prompts, drawn with the UI kit's function calls.
+// Texts are always rendered as text.
+import {
+  closeToast,
+  showConfirmDialog,
+  showDialog,
+  showLoadingToast,
+  showSuccessToast,
+  showToast as showTextToast,
+} from 'vant'
+// The sheets the toast and dialog functions need (what 'vant/es/toast/style' and
+// 'vant/es/dialog/style' pull in), named one by one so they go through the bundler in tests too.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/icon/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import { serviceSlot } from './service'
+
+export interface ToastOptions {
+  title: string
+  /** "success" adds the tick; text only otherwise. */
+  icon?: 'none' | 'success'
+  /** Milliseconds; 1500 unless given. */
+  duration?: number
+  /** Blocks taps while shown. */
+  mask?: boolean
+}
+
+export interface LoadingOptions {
+  title: string
+  /** Blocks taps while shown. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  /** true unless given. */
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiService {
+  showToast(options: ToastOptions): void
+  showLoading(options: LoadingOptions): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+}
+
+export const TOAST_DURATION_MS = 1500
+
+// Toasts and the loading indicator share one bubble: a toast replaces the indicator, so a later
+// hideLoading must leave that toast alone.
+let loadingShown = false
+
+// The kit has a single dialog; a second prompt opened while one is up would take its place and
+// its first caller would never hear back. Prompts therefore wait their turn.
+let modalQueue: Promise<unknown> = Promise.resolve()
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+const webUi: UiService = {
+  showToast({ title, icon, duration, mask }) {
+    loadingShown = false
+    const options = { message: text(title), duration: duration ?? TOAST_DURATION_MS, forbidClick: mask ?? false }
+    if (icon === 'success') showSuccessToast(options)
+    else showTextToast({ ...options, type: 'text' })
+  },
+  showLoading({ title, mask }) {
+    loadingShown = true
+    showLoadingToast({ message: text(title), duration: 0, forbidClick: mask ?? false })
+  },
+  hideLoading() {
+    if (!loadingShown) return
+    loadingShown = false
+    closeToast()
+  },
+  showModal(options) {
+    const open = () => {
+      const showCancel = options.showCancel ?? true
+      return (showCancel ? showConfirmDialog : showDialog)({
+        title: text(options.title),
+        message: text(options.content),
+        allowHtml: false,
+        showCancelButton: showCancel,
+        confirmButtonText: options.confirmText || '确定',
+        cancelButtonText: options.cancelText || '取消',
+        confirmButtonColor: options.confirmColor || '#576B95',
+        cancelButtonColor: options.cancelColor || '#000000',
+        // A prompt outlives navigation, as on the phone; closing it that way would also leave
+        // its caller waiting.
+        closeOnPopstate: false,
+      }).then(
+        () => ({ confirm: true, cancel: false }),
+        () => ({ confirm: false, cancel: true }),
+      )
+    }
+    const result = modalQueue.then(open, open)
+    modalQueue = result
+    return result
+  },
+}
+
+export const uiService = serviceSlot<UiService>(webUi)
+
+export const showToast = (options: ToastOptions): void => uiService.impl.showToast(options)
+export const showLoading = (options: LoadingOptions): void => uiService.impl.showLoading(options)
+export const hideLoading = (): void => uiService.impl.hideLoading()
+export const showModal = (options: ModalOptions): Promise<ModalResult> => uiService.impl.showModal(options)

@@ -1,0 +1,10 @@
+import { chromium } from 'playwright-core'
+const [url, out, w = 375, h = 812] = process.argv.slice(2)
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' })
+const page = await browser.newPage({ viewport: { width: +w, height: +h }, deviceScaleFactor: 2 })
+page.on('console', (m) => console.log('console:', m.type(), m.text()))
+await page.goto(url)
+await page.waitForTimeout(1500)
+console.log(await page.evaluate(() => { const e = document.querySelector('.page-host'); const r = e.getBoundingClientRect(); const s = document.querySelector('.shell').getBoundingClientRect(); const a = document.querySelector('#app').getBoundingClientRect(); return JSON.stringify({ r, s, a }) }))
+await page.screenshot({ path: out })
+await browser.close()
