@@ -2,6 +2,15 @@
 // plugin at POST /__fake/<name> with a JSON body.
 
 import { findUserByMobile, createUser, loginReply, openSession, type LoginReply } from './accounts.ts'
+import { advanceClock, freezeClock, now } from './clock.ts'
+import { ApiFailure } from './reply.ts'
+import { catchUp } from './shop/clockwork.ts'
+import { cancelOrder, findBox, findOrder, payOrder } from './shop/orders.ts'
+import { walletOf } from './shop/people.ts'
+import { advanceQueue, joinQueue, queuePosition } from './shop/queue.ts'
+import { generator } from './shop/rng.ts'
+import { BONUS_LEVEL, openRoom, roomAvailable, sellRoom, setAllStock, setRemaining } from './shop/sales.ts'
+import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type Wallet } from './shop/types.ts'
 import { resetState, state, TEST_ACCOUNT, type ErrLogEntry } from './state.ts'
 
 export { resetState }
@@ -9,7 +18,7 @@ export { resetState }
 /** Ends a session now, as if its seven days had passed. */
 export function expireToken(token: string): void {
   const session = state.sessions.get(token)
-  if (session !== undefined) session.expiresAt = Math.min(session.expiresAt, Date.now())
+  if (session !== undefined) session.expiresAt = Math.min(session.expiresAt, now())
 }
 
 /** Publishes a newer release, so the version query offers an update. */
@@ -20,18 +29,152 @@ export function setLatestVersion(version: string, versionCode?: number, note = '
 
 /** Logs a user in without the SMS round trip (creating the user if needed). */
 export function signIn(mobile: string = TEST_ACCOUNT.mobile): LoginReply {
-  const now = Date.now()
-  const user = findUserByMobile(mobile) ?? createUser(mobile, '', now)
-  return loginReply(user, openSession(user, now), false)
+  const at = now()
+  const user = findUserByMobile(mobile) ?? createUser(mobile, '', at)
+  return loginReply(user, openSession(user, at), false)
 }
 
 export function errLogs(): ErrLogEntry[] {
   return state.errLogs.map((entry) => ({ ...entry, fields: { ...entry.fields } }))
 }
 
+// ---- The shop ----
+// Levers that touch queues, orders, rooms or draws first bring the shop up to the business clock,
+// as an endpoint would.
+
+export { advanceClock, freezeClock }
+
+export interface HookOutcome {
+  ok: boolean
+  msg: string
+}
+
+function userIdOf(mobile: string | undefined): number | null {
+  if (mobile === undefined || mobile === '') return null
+  const user = findUserByMobile(mobile)
+  if (user === undefined) throw new Error('no user with that number')
+  return user.id
+}
+
+function setLotOf(ntId: number): SetLot {
+  const lot = state.shop.sets.get(ntId)
+  if (lot === undefined) throw new Error(`no set sold under ${ntId}`)
+  return lot
+}
+
+/** Pays or cancels an order as the payment page or the payment provider would. */
+export function pay(orderId: number, result: 'pay' | 'cancel'): HookOutcome & { status?: OrderStatus } {
+  catchUp(now())
+  const order = findOrder(orderId)
+  if (order === undefined) return { ok: false, msg: '订单不存在' }
+  try {
+    if (result === 'pay') payOrder(order, now())
+    else cancelOrder(order, '用户取消支付')
+  } catch (err) {
+    if (err instanceof ApiFailure) return { ok: false, msg: err.body.msg, status: order.status }
+    throw err
+  }
+  return { ok: true, msg: result === 'pay' ? '支付完成' : '已取消支付', status: order.status }
+}
+
+/** The next order (of that user, or of anybody) cannot be paid: its poll answers 403 "支付超时". */
+export function timeoutNextOrder(mobile?: string): void {
+  state.shop.script.timeoutNext.push({ userId: userIdOf(mobile) })
+}
+
+/** Ends an unpaid order's time to pay now. */
+export function expireOrder(orderId: number): OrderStatus | undefined {
+  const order = findOrder(orderId)
+  if (order !== undefined && order.status === 'created') order.payBefore = Math.min(order.payBefore, now())
+  catchUp(now())
+  return order?.status
+}
+
+/** The next draw (of that user, or of anybody) takes these grades, in order, while they last. */
+export function nextDraw(levels: string[], mobile?: string): void {
+  state.shop.script.drawLevels.push({ userId: userIdOf(mobile), levels: [...levels] })
+}
+
+export function setPayMethod(boxId: number, payMethods: PayMethod): void {
+  const box = findBox(boxId)
+  if (box === undefined || !PAY_METHODS.includes(payMethods)) throw new Error('unknown box or pay method')
+  box.payMethods = payMethods
+}
+
+/** A simulated shopper joins the set's queue (with a turn of its own length, when given). */
+export function addShopper(ntId: number, turnSeconds?: number): number {
+  catchUp(now())
+  const lot = setLotOf(ntId)
+  const shopper = state.shop.shoppers.find((candidate) => queuePosition(lot, candidate.id) < 0)
+  if (shopper === undefined) throw new Error('every shopper already queues there')
+  joinQueue(state.shop, lot, shopper.id, now(), turnSeconds === undefined ? undefined : turnSeconds * 1000)
+  return shopper.id
+}
+
+/**
+ * Sets how many draws a set has left, taking from the lowest grades first (the top prizes stay)
+ * or putting stock back; nobody is recorded as having drawn.
+ */
+export function setStock(ntId: number, nowStock: number): void {
+  catchUp(now())
+  const lot = setLotOf(ntId)
+  const graded = lot.lines.filter((line) => line.level !== BONUS_LEVEL)
+  let left = Math.max(0, Math.min(Math.floor(nowStock), setAllStock(lot)))
+  for (const line of graded) {
+    line.nowStock = Math.min(line.allStock, left)
+    left -= line.nowStock
+  }
+  for (const line of lot.lines) if (line.level === BONUS_LEVEL) line.nowStock = setRemaining(lot) > 0 ? line.allStock : 0
+  advanceQueue(state.shop, lot, now())
+}
+
+/** Simulated shoppers take the open room's places until `leave` are left; 0 fills and draws it. */
+export function fillRoom(boxId: number, leave = 0): { pcNo: number; diffNum: number } {
+  catchUp(now())
+  const box = state.shop.rooms.get(boxId)
+  if (box === undefined) throw new Error(`box ${boxId} is no group room`)
+  const room = openRoom(box)
+  const random = generator(`fill:${boxId}:${room.pcNo}`)
+  const keep = Math.max(0, Math.floor(leave))
+  for (let turn = 0; room.finishedAt === null && roomAvailable(room) > keep; turn++) {
+    const shopper = state.shop.shoppers[turn % state.shop.shoppers.length]
+    sellRoom(state.shop, box, shopper.id, 1, now(), random)
+  }
+  const open = openRoom(box)
+  return { pcNo: open.pcNo, diffNum: roomAvailable(open) }
+}
+
+/** Ends a daily draw now and picks its winners. */
+export function endActivity(actId: number): void {
+  const activity = state.shop.activities.find((candidate) => candidate.id === actId)
+  if (activity === undefined) throw new Error(`no daily draw ${actId}`)
+  activity.expAt = Math.min(activity.expAt, now())
+  catchUp(now())
+}
+
+/** Sets a user's balances; amounts of Y币 in yuan. */
+export function setWallet(mobile: string | undefined, balances: { score?: number; points?: number; oy?: number; cardNum?: number }): Wallet {
+  const wallet = walletOf(userIdOf(mobile || TEST_ACCOUNT.mobile) as number)
+  if (balances.score !== undefined) wallet.scoreCents = Math.round(balances.score * 100)
+  if (balances.points !== undefined) wallet.points = balances.points
+  if (balances.oy !== undefined) wallet.oy = balances.oy
+  if (balances.cardNum !== undefined) wallet.cardNum = balances.cardNum
+  return { ...wallet }
+}
+
 type HookArgs = Record<string, unknown>
 
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
+const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+const number = (value: unknown, name: string): number => {
+  const parsed = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  if (typeof parsed !== 'number' || !Number.isFinite(parsed)) throw new Error(`${name} must be a number`)
+  return parsed
+}
+const optionalNumber = (value: unknown, name: string): number | undefined => (value === undefined ? undefined : number(value, name))
+/** A set named by `ntId`, or by `boxId` and `no`. */
+const ntIdArg = (args: HookArgs): number =>
+  args.ntId !== undefined ? number(args.ntId, 'ntId') : number(args.boxId, 'boxId') * 1000 + number(args.no ?? 1, 'no')
 
 export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = {
   reset: () => resetState(),
@@ -44,4 +187,23 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
     ),
   signIn: (args) => signIn(text(args.mobile, TEST_ACCOUNT.mobile)),
   errLogs: () => errLogs(),
+  // The shop
+  advanceClock: (args) => advanceClock(number(args.ms, 'ms')),
+  freezeClock: (args) => freezeClock(args.at === null || args.at === undefined ? null : number(args.at, 'at')),
+  pay: (args) => pay(number(args.orderId, 'orderId'), args.result === 'cancel' ? 'cancel' : 'pay'),
+  timeoutNextOrder: (args) => timeoutNextOrder(optionalText(args.mobile)),
+  expireOrder: (args) => expireOrder(number(args.orderId, 'orderId')),
+  nextDraw: (args) => nextDraw(Array.isArray(args.levels) ? args.levels.map(String) : [], optionalText(args.mobile)),
+  setPayMethod: (args) => setPayMethod(number(args.boxId, 'boxId'), text(args.payMethods) as PayMethod),
+  addShopper: (args) => addShopper(ntIdArg(args), optionalNumber(args.turnSeconds, 'turnSeconds')),
+  setStock: (args) => setStock(ntIdArg(args), number(args.nowStock, 'nowStock')),
+  fillRoom: (args) => fillRoom(number(args.boxId, 'boxId'), optionalNumber(args.leave, 'leave')),
+  endActivity: (args) => endActivity(number(args.actId, 'actId')),
+  setWallet: (args) =>
+    setWallet(optionalText(args.mobile), {
+      score: optionalNumber(args.score, 'score'),
+      points: optionalNumber(args.points, 'points'),
+      oy: optionalNumber(args.oy, 'oy'),
+      cardNum: optionalNumber(args.cardNum, 'cardNum'),
+    }),
 }

@@ -1,7 +1,31 @@
 // Every endpoint table of the fake backend. A new area gets its own file under handlers/ and a line here.
 
+import { activityRoutes } from './handlers/activity.ts'
+import { boxRoutes } from './handlers/box.ts'
+import { cabinetRoutes } from './handlers/cabinet.ts'
+import { goodsRoutes } from './handlers/goods.ts'
+import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
+import { orderRoutes } from './handlers/order.ts'
+import { pcboxRoutes } from './handlers/pcbox.ts'
+import { queueRoutes } from './handlers/queue.ts'
+import { recordRoutes } from './handlers/record.ts'
+import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
 import { createRouter } from './router.ts'
 
-export const findHandler = createRouter(userRoutes, indexRoutes)
+export const findHandler = createRouter(
+  userRoutes,
+  indexRoutes,
+  // The shop
+  homeRoutes,
+  goodsRoutes,
+  boxRoutes,
+  searchRoutes,
+  recordRoutes,
+  queueRoutes,
+  orderRoutes,
+  cabinetRoutes,
+  pcboxRoutes,
+  activityRoutes,
+)

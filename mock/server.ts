@@ -2,6 +2,7 @@
 // it, so unit tests can call it directly, `fakeFetch` can stand in for `fetch`, and the Vite plugin
 // can put it behind the dev and preview servers.
 
+import { now } from './clock.ts'
 import { ApiFailure, failure, type ApiBody } from './reply.ts'
 import { findHandler } from './routes.ts'
 import type { RequestContext } from './router.ts'
@@ -76,8 +77,9 @@ export async function handleRequest(request: FakeRequest): Promise<FakeResponse>
   const method = request.method.toUpperCase()
   const headers = lowerCaseHeaders(request.headers)
   const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body ?? undefined)
-  const nowMs = Date.now()
-  const verdict = verifySignature({ method, target, body, headers }, state.nonces, nowMs)
+  // Signatures are judged by the machine's clock, the request itself by the business clock,
+  // which tests may have moved on.
+  const verdict = verifySignature({ method, target, body, headers }, state.nonces, Date.now())
   if (!verdict.ok) return json(failure(400, verdict.msg))
 
   const ctx: RequestContext = {
@@ -87,7 +89,7 @@ export async function handleRequest(request: FakeRequest): Promise<FakeResponse>
     pathQuery: queryRecord(verdict.signedPath),
     headers,
     token: headers.token ?? '',
-    nowMs,
+    nowMs: now(),
   }
   try {
     return json(await handler(ctx))

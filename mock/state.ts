@@ -1,6 +1,9 @@
 // The fake backend's one in-memory world. Every handler reads and writes this record, so what one
 // endpoint changes the next one sees; tests call resetState() to start from the seed again.
 
+import { seedTestCoupons } from './seed/account.ts'
+import { seedShop } from './seed/index.ts'
+import type { ShopState } from './shop/types.ts'
 import type { NonceLedger } from './signature.ts'
 
 export type Flag = '0' | '1'
@@ -68,7 +71,16 @@ export interface ReleaseRecord {
   iosUrl: string
 }
 
+export interface ClockSetting {
+  /** Added to the time. */
+  offsetMs: number
+  /** When set, the clock stands still at this time (plus the offset). */
+  frozenAt: number | null
+}
+
 export interface FakeState {
+  /** The business clock (clock.ts); the real time unless a test moves it. */
+  clock: ClockSetting
   users: UserRecord[]
   sessions: Map<string, SessionRecord>
   /** Login codes by mobile number. */
@@ -79,6 +91,8 @@ export interface FakeState {
   release: ReleaseRecord
   nextUserId: number
   nextCouponId: number
+  /** Catalogue, queues, orders, cabinet, records, draws and home content. */
+  shop: ShopState
 }
 
 /** The account every fresh state holds; the SMS code is fixed for every number. */
@@ -121,11 +135,13 @@ function seedUsers(now: number): UserRecord[] {
 function seed(): FakeState {
   const now = Date.now()
   const users = seedUsers(now)
+  const coupons = seedTestCoupons(users[0].id, now, 1)
   return {
+    clock: { offsetMs: 0, frozenAt: null },
     users,
     sessions: new Map(),
     smsCodes: new Map(),
-    coupons: [],
+    coupons,
     errLogs: [],
     nonces: new Map(),
     // Equal to the client's own version, so no update prompt shows unless a test asks for one.
@@ -137,7 +153,8 @@ function seed(): FakeState {
       iosUrl: 'https://apps.apple.com/app/id0000000000',
     },
     nextUserId: users.length + 1,
-    nextCouponId: 1,
+    nextCouponId: coupons.length + 1,
+    shop: seedShop(now, users[0].id),
   }
 }
 

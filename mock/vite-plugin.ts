@@ -1,11 +1,15 @@
 // Puts the fake backend behind `vite` and `vite preview`: "/api/..." goes to handleRequest,
-// "/img/..." serves the fake's own artwork, "/__fake/<hook>" gives browser tests their levers.
+// "/notice?id=N" serves the notice articles, "/img/..." serves the fake's own artwork,
+// "/__fake/<hook>" gives browser tests their levers.
 
 import { readdirSync, readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import type { Connect, Logger, Plugin } from 'vite'
+import { artwork as generatedArtwork } from './artwork.ts'
 import { testHooks } from './hooks.ts'
+import { noticePage } from './notices.ts'
+import { payPage } from './payPage.ts'
 import { handleRequest } from './server.ts'
 import { FIXED_SMS_CODE, TEST_ACCOUNT } from './state.ts'
 
@@ -49,6 +53,12 @@ const api: Connect.NextHandleFunction = (req, res) => {
 const hooks: Connect.NextHandleFunction = (req, res) => {
   const name = (req.url ?? '').replace(/^\/+/, '').split(/[?#]/, 1)[0]
   const hook = Object.hasOwn(testHooks, name) ? testHooks[name] : undefined
+  // The fake web payment page of "wap_alipay" orders; its buttons post to the `pay` hook.
+  if ((req.method === 'GET' || req.method === 'HEAD') && name === 'pay') {
+    const page = payPage(new URLSearchParams((req.url ?? '').split('#', 1)[0].split('?')[1] ?? ''))
+    send(res, page.status, { 'content-type': 'text/html; charset=utf-8' }, req.method === 'HEAD' ? '' : page.body)
+    return
+  }
   if (req.method !== 'POST' || hook === undefined) {
     send(res, 404, { 'content-type': 'text/plain' }, 'Unknown hook')
     return
@@ -61,6 +71,17 @@ const hooks: Connect.NextHandleFunction = (req, res) => {
       send(res, 200, { 'content-type': 'application/json; charset=utf-8' }, JSON.stringify(result ?? null))
     })
     .catch(() => send(res, 400, { 'content-type': 'text/plain' }, 'Bad hook call'))
+}
+
+// Only "/notice" itself: anything below it is left to the app's own server.
+const notices: Connect.NextHandleFunction = (req, res, next) => {
+  const url = fullUrl(req)
+  if (url.split(/[?#]/, 1)[0] !== '/notice') {
+    next()
+    return
+  }
+  const reply = noticePage(req.method ?? 'GET', url)
+  send(res, reply.status, reply.headers, req.method === 'HEAD' ? '' : reply.body)
 }
 
 // Only files that are really in assets/ are served: the name is looked up, never joined into a path.
@@ -80,7 +101,7 @@ function loadArtwork(): Map<string, Buffer> {
 function images(artwork: Map<string, Buffer>): Connect.NextHandleFunction {
   return (req, res, next) => {
     const name = (req.url ?? '').replace(/^\/+/, '').split(/[?#]/, 1)[0]
-    const file = artwork.get(name)
+    const file = artwork.get(name) ?? generatedArtwork(name)
     if (file === undefined) {
       next()
       return
@@ -97,6 +118,7 @@ interface HostServer {
 
 function mount(server: HostServer, artwork: Map<string, Buffer>): void {
   server.middlewares.use('/api', api)
+  server.middlewares.use('/notice', notices)
   server.middlewares.use('/img', images(artwork))
   server.middlewares.use('/__fake', hooks)
   // The test account is a fixture of the fake, not a person's number, so it may be shown.

@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_SHARE_HOST?: string
   /** The app's identifier on its platform. */
   readonly VITE_APP_ID?: string
+  /** Original id of the maker's WeChat mini-program ("gh_..."), named in shared mini-program cards. */
+  readonly VITE_WX_MINI_ID?: string
 }
 
 interface ImportMeta {

@@ -26,6 +26,9 @@ export const imageBase = withTrailingSlash(import.meta.env.VITE_IMAGE_BASE || '/
 /** Host of the companion web site that shared links point to. */
 export const shareHost = (import.meta.env.VITE_SHARE_HOST || 'https://m.yunduo.example').replace(/\/$/, '')
 
+/** The maker's WeChat mini-program that shared cards open; its web fallback is `shareHost`. */
+export const wxMiniProgramId = import.meta.env.VITE_WX_MINI_ID || 'gh_yunduo_example'
+
 /** The app's identifier on its platform, kept for the update module. */
 export const appIdRecord = Object.freeze({ appid: import.meta.env.VITE_APP_ID || '__YUNDUO_APP__' })
 

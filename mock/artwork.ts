@@ -1,0 +1,145 @@
+// The fake's own pictures, drawn as SVG from a name: toy figures for prizes, boxed figures for
+// boxes, banners, posters, avatars and tiles. The same name always gives the same picture. Names
+// are matched against fixed patterns and only the number (or a plain word) is used, as a seed;
+// request text never reaches a file path or the markup.
+
+import { generator, hashText } from './shop/rng.ts'
+
+type Random = () => number
+
+const PALETTES = [
+  ['#ffd6e7', '#ff7eb3', '#7f51fa', '#3a2d7a'],
+  ['#d9f2ff', '#5ec8ff', '#2a7de1', '#173e7a'],
+  ['#fff2c7', '#ffc53d', '#fa8c16', '#7a3e00'],
+  ['#e0fbe8', '#5cdb95', '#20a464', '#0f5132'],
+  ['#efe3ff', '#b48cff', '#7f51fa', '#3b1d8f'],
+  ['#ffe4d6', '#ff9c6e', '#f5542e', '#7a2410'],
+  ['#dff7f5', '#4fd1c5', '#2c9c93', '#134e4a'],
+  ['#fde2f3', '#f78fd0', '#d91883', '#6b0c40'],
+]
+const BANNER_WORDS = ['新品上市', '今日抽选', '潮玩专区', '拼车狂欢', '限时活动', '敬请期待', '五一特惠', '欧气爆棚']
+
+const pick = <T,>(list: readonly T[], random: Random): T => list[Math.floor(random() * list.length)]
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+}
+
+/** A round toy figure centred at (x, y), about 200 × size units tall. */
+function figure(x: number, y: number, size: number, colors: string[], random: Random): string {
+  const [, body, accent, ink] = colors
+  const ears = Math.floor(random() * 4)
+  const head = 62
+  const earShapes = [
+    `<circle cx="-44" cy="-48" r="20" fill="${body}"/><circle cx="44" cy="-48" r="20" fill="${body}"/>`,
+    `<path d="M-56 -30 L-40 -86 L-14 -52Z M56 -30 L40 -86 L14 -52Z" fill="${body}"/>`,
+    `<ellipse cx="-24" cy="-96" rx="13" ry="40" fill="${body}"/><ellipse cx="24" cy="-96" rx="13" ry="40" fill="${body}"/>`,
+    `<path d="M0 -60 Q6 -96 18 -104" stroke="${ink}" stroke-width="5" fill="none"/><circle cx="18" cy="-106" r="9" fill="${accent}"/>`,
+  ]
+  const eyeGap = 18 + random() * 8
+  const smile = random() < 0.5 ? `M-14 18 Q0 32 14 18` : `M-10 20 Q0 26 10 20`
+  return `<g transform="translate(${x} ${y}) scale(${size})">
+<ellipse cx="0" cy="92" rx="58" ry="54" fill="${accent}"/>
+<ellipse cx="0" cy="96" rx="30" ry="30" fill="#ffffff" opacity="0.35"/>
+${earShapes[ears]}
+<circle cx="0" cy="0" r="${head}" fill="${body}"/>
+<circle cx="-${eyeGap}" cy="-4" r="7" fill="${ink}"/><circle cx="${eyeGap}" cy="-4" r="7" fill="${ink}"/>
+<circle cx="-${eyeGap - 2}" cy="-7" r="2.5" fill="#fff"/><circle cx="${eyeGap + 2}" cy="-7" r="2.5" fill="#fff"/>
+<ellipse cx="-38" cy="16" rx="10" ry="6" fill="#ff8fab" opacity="0.7"/><ellipse cx="38" cy="16" rx="10" ry="6" fill="#ff8fab" opacity="0.7"/>
+<path d="${smile}" stroke="${ink}" stroke-width="4" fill="none" stroke-linecap="round"/>
+</g>`
+}
+
+function sparkles(width: number, height: number, random: Random, color: string, count: number): string {
+  let out = ''
+  for (let i = 0; i < count; i++) {
+    const x = Math.round(random() * width)
+    const y = Math.round(random() * height)
+    const r = 3 + Math.round(random() * 6)
+    out += `<circle cx="${x}" cy="${y}" r="${r}" fill="${color}" opacity="${(0.3 + random() * 0.5).toFixed(2)}"/>`
+  }
+  return out
+}
+
+function label(x: number, y: number, size: number, text: string, color: string): string {
+  return `<text x="${x}" y="${y}" font-size="${size}" font-family="sans-serif" font-weight="bold" fill="${color}" text-anchor="middle">${text}</text>`
+}
+
+const drawings: Record<string, (seed: number) => string> = {
+  goods(seed) {
+    const random = generator(`goods:${seed}`)
+    const colors = pick(PALETTES, random)
+    return svg(300, 300, `<rect width="300" height="300" fill="${colors[0]}"/>${sparkles(300, 300, random, '#ffffff', 10)}${figure(150, 128, 0.95, colors, random)}`)
+  },
+  box(seed) {
+    const random = generator(`box:${seed}`)
+    const colors = pick(PALETTES, random)
+    const [light, , accent, ink] = colors
+    return svg(400, 400, `<rect width="400" height="400" fill="${light}"/>${sparkles(400, 400, random, accent, 14)}
+${figure(200, 150, 0.9, colors, random)}
+<path d="M70 210 L200 170 L330 210 L330 350 L200 390 L70 350Z" fill="${accent}"/>
+<path d="M70 210 L200 250 L330 210 L200 170Z" fill="${ink}" opacity="0.35"/>
+<path d="M200 250 L200 390" stroke="#ffffff" stroke-width="4" opacity="0.5"/>
+${label(135, 320, 34, '?', '#ffffff')}${label(265, 320, 34, '★', '#ffffff')}`)
+  },
+  banner(seed) {
+    const random = generator(`banner:${seed}`)
+    const colors = pick(PALETTES, random)
+    return svg(298, 413, `<rect width="298" height="413" rx="20" fill="${colors[1]}"/><circle cx="149" cy="170" r="120" fill="${colors[0]}"/>
+${sparkles(298, 413, random, '#ffffff', 16)}${figure(149, 160, 0.9, colors, random)}
+<rect x="24" y="322" width="250" height="64" rx="32" fill="${colors[3]}"/>${label(149, 366, 30, BANNER_WORDS[seed % BANNER_WORDS.length], '#ffffff')}`)
+  },
+  strip(seed) {
+    const random = generator(`strip:${seed}`)
+    const colors = pick(PALETTES, random)
+    return svg(690, 168, `<rect width="690" height="168" rx="14" fill="${colors[2]}"/>${sparkles(690, 168, random, colors[0], 20)}
+${figure(110, 70, 0.55, colors, random)}${figure(590, 70, 0.55, pick(PALETTES, random), random)}${label(345, 100, 48, '限时活动进行中', '#ffffff')}`)
+  },
+  poster(seed) {
+    const random = generator(`poster:${seed}`)
+    const colors = pick(PALETTES, random)
+    return svg(600, 800, `<rect width="600" height="800" rx="30" fill="${colors[1]}"/><rect x="40" y="40" width="520" height="720" rx="24" fill="${colors[0]}"/>
+${sparkles(600, 800, random, colors[2], 24)}${figure(300, 330, 1.6, colors, random)}
+<rect x="120" y="640" width="360" height="90" rx="45" fill="${colors[3]}"/>${label(300, 700, 40, '立即参与', '#ffffff')}`)
+  },
+  activity(seed) {
+    const random = generator(`activity:${seed}`)
+    const colors = pick(PALETTES, random)
+    return svg(690, 300, `<rect width="690" height="300" fill="${colors[0]}"/>${sparkles(690, 300, random, colors[1], 24)}
+${figure(200, 120, 0.8, colors, random)}${figure(490, 120, 0.8, pick(PALETTES, random), random)}${label(345, 280, 34, '今日抽选', colors[3])}`)
+  },
+  ip(seed) {
+    const random = generator(`ip:${seed}`)
+    const colors = pick(PALETTES, random)
+    return svg(120, 120, `<rect width="120" height="120" rx="24" fill="${colors[0]}"/>${figure(60, 56, 0.42, colors, random)}`)
+  },
+  cate(seed) {
+    const random = generator(`cate:${seed}`)
+    const colors = pick(PALETTES, random)
+    return svg(108, 108, `<circle cx="54" cy="54" r="54" fill="${colors[1]}"/>${figure(54, 50, 0.36, colors, random)}`)
+  },
+  avatar(seed) {
+    const random = generator(`avatar:${seed}`)
+    const colors = pick(PALETTES, random)
+    return svg(100, 100, `<circle cx="50" cy="50" r="50" fill="${colors[0]}"/>${figure(50, 52, 0.4, colors, random)}`)
+  },
+}
+
+const NUMBERED = /^([a-z]+)\/(\d{1,7})\.svg$/
+// Pictures the client names on the image host (close icons, tags, badges, share cards): a plain
+// tile in a colour of the name, so every such picture has something to show.
+const NAMED = /^(image|share)\/([A-Za-z0-9_-]{1,64})\.(png|jpg|svg)$/
+
+function namedTile(word: string): string {
+  const random = generator(hashText(word))
+  const colors = pick(PALETTES, random)
+  return svg(120, 120, `<rect width="120" height="120" rx="18" fill="${colors[1]}"/>${sparkles(120, 120, random, colors[0], 6)}${label(60, 70, 20, word.slice(0, 8), colors[3])}`)
+}
+
+/** The picture for a name below "/img/", e.g. "goods/1201.svg"; undefined when there is none. */
+export function artwork(name: string): string | undefined {
+  const numbered = NUMBERED.exec(name)
+  if (numbered !== null && Object.hasOwn(drawings, numbered[1])) return drawings[numbered[1]](Number(numbered[2]))
+  const named = NAMED.exec(name)
+  return named === null ? undefined : namedTile(named[2])
+}

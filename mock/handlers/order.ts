@@ -1,0 +1,162 @@
+// "/order/...": the quote, order creation with the pay hand-off, the draw-result poll and the
+// cancel of a payment that failed.
+
+import { couponReply, requireUser } from '../accounts.ts'
+import { fail, ok } from '../reply.ts'
+import type { RequestContext, RouteTable } from '../router.ts'
+import { balancesOf } from '../shop/balances.ts'
+import { onShopClock } from '../shop/clockwork.ts'
+import { centsOf, yuan } from '../shop/money.ts'
+import {
+  PAY_TIMEOUT_MSG,
+  cancelOrder,
+  couponsFor,
+  createOrder,
+  findBox,
+  findLot,
+  findOrder,
+  isOnSale,
+} from '../shop/orders.ts'
+import type { OrderRecord } from '../shop/types.ts'
+import type { UserRecord } from '../state.ts'
+
+const NOTICE = [
+  { cn: '禁止未满十八周岁的未成年人在平台内的一切消费行为！', sy: 'color:#D91883;font-weight:bold;' },
+  { cn: '盲盒商品具有随机性，概率公示透明，非质量问题不支持退换货。', sy: 'color:#666666;' },
+  { cn: '赏品抽出后自动放入盒柜，可在「我的-盒柜」中发货或兑换。', sy: 'color:#666666;' },
+]
+const ERR_MSG_LIMIT = 200
+
+function drawCount(text: string | undefined): number {
+  const num = Number(text)
+  if (!Number.isInteger(num) || num < 1) fail(400, '购买数量不正确')
+  return num
+}
+
+function orderInfo(ctx: RequestContext) {
+  const user = requireUser(ctx)
+  const box = findBox(ctx.fields.boxId)
+  if (box === undefined) fail(400, '商品不存在')
+  if (!isOnSale(box, ctx.nowMs)) fail(400, '商品尚未开售')
+  const grossCents = drawCount(ctx.fields.num) * box.priceCents
+  const { usable, greyed } = couponsFor(user, box, grossCents, ctx.nowMs)
+  return ok({
+    coupons: usable.map(couponReply),
+    coupons2: greyed.map(couponReply),
+    ...balancesOf(user),
+    notice: NOTICE,
+    money: yuan(grossCents),
+  })
+}
+
+const HOST = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/
+
+/**
+ * The fake's web payment page, on the origin the request came to, so the client's link opener
+ * accepts it. A Host header that is not a plain host name is not echoed into the address.
+ */
+function payPageAddress(ctx: RequestContext, orderId: number): string {
+  const host = ctx.headers.host ?? ''
+  const origin = HOST.test(host) ? `${ctx.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${host}` : 'https://pay.yunduo.example'
+  return `${origin}/__fake/pay?orderId=${orderId}`
+}
+
+/** An order string in the shape Alipay's app payment takes; `out_trade_no` is the order id. */
+function appOrderString(order: OrderRecord, subject: string): string {
+  const biz = { out_trade_no: String(order.id), total_amount: yuan(order.amountCents), subject, product_code: 'QUICK_MSECURITY_PAY' }
+  return new URLSearchParams({
+    app_id: '2021000000000000',
+    biz_content: JSON.stringify(biz),
+    charset: 'utf-8',
+    format: 'json',
+    method: 'alipay.trade.app.pay',
+    sign_type: 'RSA2',
+    timestamp: String(Math.floor(order.createdAt / 1000)),
+    version: '1.0',
+    sign: 'FAKE',
+  }).toString()
+}
+
+function payOrderReply(ctx: RequestContext, order: OrderRecord, subject: string) {
+  const toPay = order.amountCents > 0
+  const method = order.payMethods
+  return {
+    orderId: order.id,
+    orderSign: order.orderSign,
+    payType: toPay ? '1' : '2',
+    payMethods: method,
+    orderInfo: !toPay ? '' : method === 'alipay_2' ? appOrderString(order, subject) : method === 'wap_alipay' ? payPageAddress(ctx, order.id) : '',
+    qr_code:
+      toPay && method === 'alipay'
+        ? `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(`https://qr.alipay.com/fake${order.id}`)}`
+        : '',
+    pay_type: method,
+  }
+}
+
+function couponIdOf(text: string | undefined): number {
+  const id = Number(text === undefined || text === '' ? 0 : text)
+  if (!Number.isInteger(id)) fail(400, '参数错误')
+  // The sheet sends 0 for "no coupon"; -1 means the same.
+  return id < 0 ? 0 : id
+}
+
+function create(ctx: RequestContext) {
+  const user: UserRecord = requireUser(ctx)
+  const { fields } = ctx
+  if (fields.isDdp === '1') fail(400, '对对碰暂未开放')
+  if (fields.isInfinite === '1') fail(400, '参数错误')
+  const lot = findLot(fields.ntId)
+  if (lot === undefined) fail(400, '商品不存在')
+  // A room is only bought as a room, a set only as a set.
+  if ((lot.kind === 'room') !== (fields.isMagic === '1')) fail(400, '参数错误')
+  const goldCents = centsOf(fields.gold)
+  const points = Number(fields.points === undefined || fields.points === '' ? 0 : fields.points)
+  if (goldCents === null) fail(400, '参数错误')
+  const order = createOrder({
+    user,
+    lot,
+    num: drawCount(fields.num),
+    couponId: couponIdOf(fields.userCouponId),
+    goldCents,
+    points,
+    pcNo: fields.pcNo ?? '',
+    at: ctx.nowMs,
+  })
+  return ok(payOrderReply(ctx, order, lot.box.name), '下单成功')
+}
+
+function ownOrder(ctx: RequestContext): OrderRecord {
+  const user = requireUser(ctx)
+  const order = findOrder(ctx.fields.id)
+  if (order === undefined || order.userId !== user.id) fail(400, '订单不存在')
+  return order
+}
+
+function getDismantle(ctx: RequestContext) {
+  const order = ownOrder(ctx)
+  switch (order.status) {
+    case 'timeout':
+      return fail(403, PAY_TIMEOUT_MSG)
+    case 'cancelled':
+      return fail(400, '订单已取消')
+    case 'drawn':
+      return ok(order.awards)
+    default:
+      // Not paid yet, or paid and not drawn: nothing to show so far.
+      return ok([])
+  }
+}
+
+function cancel(ctx: RequestContext) {
+  const order = ownOrder(ctx)
+  cancelOrder(order, (ctx.fields.errMsg ?? '').slice(0, ERR_MSG_LIMIT))
+  return ok(null, '订单已取消')
+}
+
+export const orderRoutes: RouteTable = onShopClock({
+  '/order/orderInfo': orderInfo,
+  '/order/create': create,
+  '/order/getDismantle': getDismantle,
+  '/order/cancel': cancel,
+})

@@ -1,0 +1,112 @@
+// The backend's notice articles: rules, agreements and campaign terms, served as plain web pages
+// at "/notice?id=N" outside the API. The notice viewer shows them in its web view.
+
+export interface Notice {
+  title: string
+  /** Paragraphs, as text: the page escapes them. */
+  paragraphs: readonly string[]
+}
+
+export interface NoticeResponse {
+  status: number
+  headers: Record<string, string>
+  body: string
+}
+
+export const NOTICES: Readonly<Record<string, Notice>> = Object.freeze({
+  '1': {
+    title: '用户使用协议',
+    paragraphs: [
+      '欢迎使用云朵盒趣！在使用本应用提供的各项服务前，请您仔细阅读并充分理解本协议的全部内容。您点击同意或实际使用本服务，即视为您已接受本协议。',
+      '一、账号注册与使用：您应使用本人手机号注册账号，并妥善保管账号及验证码，不得将账号转让、出借给他人使用。因您保管不善造成的损失由您自行承担。',
+      '二、抽选规则：盲盒商品的抽选结果由系统随机产生，每一次抽选均独立进行。商品一经抽出即存入您的赏柜，您可以选择发货、兑换或赠送。',
+      '三、发货与售后：赏柜中的商品满足发货条件后可申请发货，我们将在约定时间内安排寄出。如商品存在质量问题，请在签收后七日内联系客服处理。',
+      '四、用户行为规范：您不得利用本服务从事任何违法违规活动，不得通过非正常手段获取优惠或奖励，否则我们有权收回相关权益并限制账号使用。',
+      '五、协议修改：我们可能根据业务调整适时修订本协议，修订后的协议将在应用内公布。若您继续使用本服务，即表示您同意修订后的协议。',
+    ],
+  },
+  '2': {
+    title: '活动规则',
+    paragraphs: [
+      '1. 每个一番赏商品包含若干套，每套的奖品数量固定，售完即止。',
+      '2. 购买前请先排队，轮到您时可在限定时间内选择抽 1 发、5 发、10 发或全收。',
+      '3. 抽到最后一发的用户将额外获得本套的 SP 奖品。',
+      '4. 抽选结果由系统随机产生，奖品将自动放入您的赏柜。',
+    ],
+  },
+  '3': {
+    title: '拼车规则',
+    paragraphs: [
+      '1. 拼车房间满员后统一开奖，每位参与者都能获得奖品。',
+      '2. 房间满员时，至少有一位参与者会获得本房间的大奖。',
+      '3. 房间在规定时间内未满员的，系统将自动退款至原支付账户。',
+    ],
+  },
+  '5': {
+    title: '优惠券使用规则',
+    paragraphs: [
+      '1. 优惠券需在有效期内使用，过期自动失效。',
+      '2. 每笔订单限用一张优惠券，订单金额需满足优惠券的使用门槛。',
+      '3. 使用优惠券的订单退款时，优惠券不予退还。',
+    ],
+  },
+  '12': {
+    title: '隐私协议',
+    paragraphs: [
+      '云朵盒趣非常重视您的个人信息和隐私保护。本协议说明我们如何收集、使用、存储和保护您的个人信息。',
+      '一、我们收集的信息：为向您提供服务，我们会收集您的手机号、收货地址以及订单记录。进行实名认证时，我们会在您同意后收集身份信息用于核验。',
+      '二、信息的使用：您的信息仅用于账号登录、订单处理、商品发货和客户服务，未经您的同意我们不会将其用于其他用途。',
+      '三、信息的共享：除为完成发货而向物流服务商提供必要的收货信息，以及法律法规要求的情形外，我们不会向第三方提供您的个人信息。',
+      '四、您的权利：您可以在应用内查看和修改个人资料与收货地址，也可以申请注销账号。注销后我们将删除或匿名化处理您的个人信息。',
+    ],
+  },
+})
+
+const PAGE_HEADERS = {
+  'content-type': 'text/html; charset=utf-8',
+  // The pages are static text: no scripts, no outside resources.
+  'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'",
+  'x-content-type-options': 'nosniff',
+  'cache-control': 'no-cache',
+}
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => ESCAPES[c])
+}
+
+/** A notice as a page: the title and every paragraph escaped, so an article's text is never markup. */
+export function noticeHtml(title: string, paragraphs: readonly string[]): string {
+  const body = paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join('\n')
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+body { margin: 0; padding: 16px 18px 32px; font: 15px/1.75 -apple-system, "PingFang SC", "Microsoft YaHei", sans-serif; color: #303133; background: #fff; }
+h1 { margin: 0 0 12px; font-size: 18px; text-align: center; }
+p { margin: 0 0 10px; text-align: justify; word-break: break-all; }
+</style>
+</head>
+<body>
+<h1>${escapeHtml(title)}</h1>
+${body}
+</body>
+</html>
+`
+}
+
+/** The notice page for an address "/notice?id=N" (any base before it). */
+export function noticePage(method: string, url: string): NoticeResponse {
+  if (method !== 'GET' && method !== 'HEAD') {
+    return { status: 405, headers: { 'content-type': 'text/plain; charset=utf-8', allow: 'GET, HEAD' }, body: 'Method Not Allowed' }
+  }
+  const query = url.includes('?') ? url.slice(url.indexOf('?') + 1).split('#', 1)[0] : ''
+  const id = new URLSearchParams(query).get('id') ?? ''
+  const notice = /^\d+$/.test(id) && Object.hasOwn(NOTICES, String(Number(id))) ? NOTICES[String(Number(id))] : undefined
+  if (!notice) return { status: 404, headers: PAGE_HEADERS, body: noticeHtml('公告不存在', ['您访问的公告不存在或已下线。']) }
+  return { status: 200, headers: PAGE_HEADERS, body: noticeHtml(notice.title, notice.paragraphs) }
+}

@@ -1,0 +1,253 @@
+// Orders as a small state machine: created (coupon, balances and stock held) → paid → drawn, or
+// created → cancelled / timed out, which gives everything back. The draw happens the moment an
+// order is paid, so a paid order is drawn by the time anybody asks.
+
+import { fail } from '../reply.ts'
+import { state, type CouponRecord, type UserRecord } from '../state.ts'
+import { kindFits } from './kinds.ts'
+import { centsOf } from './money.ts'
+import { walletOf } from './people.ts'
+import { generator } from './rng.ts'
+import { openRoom, roomAvailable, sellRoom, sellSet, setAvailable, type DrawnPrize } from './sales.ts'
+import { isoDate, compactDate } from './time.ts'
+import { turnSecondsLeft } from './queue.ts'
+import type { AwardRecord, BoxRecord, OrderRecord, RoomBox, RoomState, SetLot } from './types.ts'
+
+export const PAY_TIMEOUT_MS = 5 * 60 * 1000
+export const PAY_TIMEOUT_MSG = '支付超时'
+
+export type Lot =
+  | { kind: 'set'; box: BoxRecord; lot: SetLot }
+  | { kind: 'room'; box: BoxRecord; roomBox: RoomBox; room: RoomState }
+
+export function findBox(id: number | string | undefined): BoxRecord | undefined {
+  const wanted = Number(id)
+  return Number.isInteger(wanted) ? state.shop.boxes.find((box) => box.id === wanted) : undefined
+}
+
+export function isOnSale(box: BoxRecord, at: number): boolean {
+  return box.saleAt <= at
+}
+
+/** The set or open room sold under `ntId` (a set box's set, or a room box's current room). */
+export function findLot(ntId: string | undefined): Lot | undefined {
+  const id = Number(ntId)
+  if (!Number.isInteger(id) || id <= 0) return undefined
+  const lot = state.shop.sets.get(id)
+  const box = findBox(Math.floor(id / 1000))
+  if (box === undefined) return undefined
+  if (lot !== undefined) return { kind: 'set', box, lot }
+  const roomBox = state.shop.rooms.get(box.id)
+  if (roomBox !== undefined && roomBox.ntId === id) return { kind: 'room', box, roomBox, room: openRoom(roomBox) }
+  return undefined
+}
+
+// ---- coupons ----
+
+const couponCents = (coupon: CouponRecord) => centsOf(coupon.amount) ?? 0
+
+/** Unused, not past its last day, and for this kind of box (or every kind). */
+function couponFits(coupon: CouponRecord, box: BoxRecord, at: number): boolean {
+  return coupon.status === 0 && coupon.endDate >= isoDate(at) && kindFits(coupon.boxType, box)
+}
+
+function couponUsable(coupon: CouponRecord, box: BoxRecord, grossCents: number, at: number): boolean {
+  return couponFits(coupon, box, at) && (centsOf(coupon.rule) ?? Infinity) <= grossCents
+}
+
+/** The user's coupons for an order: those it can use, and the unused others shown greyed. */
+export function couponsFor(user: UserRecord, box: BoxRecord, grossCents: number, at: number) {
+  const own = state.coupons.filter((coupon) => coupon.userId === user.id && coupon.status === 0 && coupon.endDate >= isoDate(at))
+  return {
+    usable: own.filter((coupon) => couponUsable(coupon, box, grossCents, at)),
+    greyed: own.filter((coupon) => !couponUsable(coupon, box, grossCents, at)),
+  }
+}
+
+// ---- creating ----
+
+export interface OrderInput {
+  user: UserRecord
+  lot: Lot
+  num: number
+  couponId: number
+  goldCents: number
+  points: number
+  /** The room number the buyer saw; rooms only. */
+  pcNo: string
+  at: number
+}
+
+function lotNo(lot: Lot): number {
+  return lot.kind === 'set' ? lot.lot.no : lot.room.pcNo
+}
+
+function checkStock(input: OrderInput): void {
+  const { lot, num, user, at } = input
+  if (lot.kind === 'set') {
+    if (turnSecondsLeft(lot.lot, user.id, at) <= 0) fail(400, '还没轮到您，请先排队')
+    if (setAvailable(lot.lot) < num) fail(400, '库存不足')
+  } else {
+    if (Number(input.pcNo) !== lot.room.pcNo) fail(400, '该车次已满，请刷新后重试')
+    if (roomAvailable(lot.room) < num) fail(400, '剩余位置不足')
+  }
+}
+
+function hold(lot: Lot, num: number): void {
+  if (lot.kind === 'set') lot.lot.held += num
+  else lot.room.held += num
+}
+
+function takeScripted<T extends { userId: number | null }>(list: T[], userId: number): T | undefined {
+  const index = list.findIndex((entry) => entry.userId === null || entry.userId === userId)
+  return index < 0 ? undefined : list.splice(index, 1)[0]
+}
+
+/** Checks and creates an order, holding its stock, coupon and balances; answers 400 on a fault. */
+export function createOrder(input: OrderInput): OrderRecord {
+  const { user, lot, num, at } = input
+  if (!isOnSale(lot.box, at)) fail(400, '商品尚未开售')
+  if (!Number.isInteger(num) || num < 1) fail(400, '购买数量不正确')
+  checkStock(input)
+
+  const grossCents = num * lot.box.priceCents
+  let coupon: CouponRecord | null = null
+  if (input.couponId !== 0) {
+    coupon = state.coupons.find((candidate) => candidate.id === input.couponId && candidate.userId === user.id) ?? null
+    if (coupon === null || !couponUsable(coupon, lot.box, grossCents, at)) fail(400, '优惠券不可用')
+  }
+  const discountCents = Math.min(grossCents, coupon === null ? 0 : couponCents(coupon))
+  const netCents = grossCents - discountCents
+  const wallet = walletOf(user.id)
+  const { points, goldCents } = input
+  if (!Number.isInteger(points) || points < 0) fail(400, '参数错误')
+  if (points > wallet.points) fail(400, 'zov余额不足')
+  // At most 70 % of the price after the coupon, in whole zov.
+  if (points > Math.floor((netCents * 7) / 1000)) fail(400, 'zov抵扣超出上限')
+  if (goldCents > wallet.scoreCents) fail(400, 'Y币余额不足')
+  if (goldCents > netCents - points * 100) fail(400, '抵扣金额超出订单金额')
+
+  wallet.points -= points
+  wallet.scoreCents -= goldCents
+  if (coupon !== null) coupon.status = 1
+  hold(lot, num)
+  const timesOut = takeScripted(state.shop.script.timeoutNext, user.id) !== undefined
+  const id = state.shop.nextOrderId++
+  const order: OrderRecord = {
+    id,
+    orderSign: `YD${compactDate(at)}${String(id).padStart(6, '0')}`,
+    userId: user.id,
+    boxId: lot.box.id,
+    ntId: lot.kind === 'set' ? lot.lot.ntId : lot.roomBox.ntId,
+    lotNo: lotNo(lot),
+    kind: lot.kind,
+    num,
+    grossCents,
+    couponId: coupon?.id ?? null,
+    couponCents: discountCents,
+    points,
+    goldCents,
+    amountCents: netCents - points * 100 - goldCents,
+    payMethods: lot.box.payMethods,
+    status: 'created',
+    createdAt: at,
+    // A scripted time-out leaves no time to pay at all.
+    payBefore: timesOut ? at : at + PAY_TIMEOUT_MS,
+    paidAt: null,
+    errMsg: '',
+    awards: [],
+    oyGained: 0,
+  }
+  state.shop.orders.push(order)
+  if (order.amountCents === 0 && !timesOut) payOrder(order, at)
+  return order
+}
+
+// ---- settling ----
+
+function release(order: OrderRecord): void {
+  if (order.kind === 'set') {
+    const lot = state.shop.sets.get(order.ntId)
+    if (lot !== undefined) lot.held = Math.max(0, lot.held - order.num)
+  } else {
+    const room = state.shop.rooms.get(order.boxId)?.rooms.find((candidate) => candidate.pcNo === order.lotNo)
+    if (room !== undefined) room.held = Math.max(0, room.held - order.num)
+  }
+}
+
+function giveBack(order: OrderRecord): void {
+  release(order)
+  const wallet = walletOf(order.userId)
+  wallet.points += order.points
+  wallet.scoreCents += order.goldCents
+  const coupon = state.coupons.find((candidate) => candidate.id === order.couponId)
+  if (coupon !== undefined && coupon.status === 1) coupon.status = 0
+}
+
+function award(prize: DrawnPrize, allScore: number): AwardRecord {
+  const goods = state.shop.goods.get(prize.goodsId)
+  return {
+    id: prize.goodsId,
+    image: goods?.image ?? '',
+    level: prize.level,
+    title: goods?.name ?? '',
+    type: 0,
+    score: goods?.zov ?? 0,
+    allScore,
+    canExchange: 0,
+  }
+}
+
+/** Draws a paid order: stock taken, prizes in the cabinet, records written, 欧Y值 granted. */
+function drawOrder(order: OrderRecord, at: number): void {
+  release(order)
+  const random = generator(`order:${order.id}`)
+  const levels = takeScripted(state.shop.script.drawLevels, order.userId)?.levels ?? []
+  let prizes: DrawnPrize[]
+  if (order.kind === 'set') {
+    prizes = sellSet(state.shop, state.shop.sets.get(order.ntId) as SetLot, order.userId, order.num, at, random, levels)
+  } else {
+    const sale = sellRoom(state.shop, state.shop.rooms.get(order.boxId) as RoomBox, order.userId, order.num, at, random, levels)
+    prizes = sale.lucky?.personId === order.userId ? [...sale.prizes, { goodsId: sale.lucky.goodsId, level: 'SP' }] : sale.prizes
+  }
+  // One 欧Y值 for every yuan of the order.
+  order.oyGained = Math.floor(order.grossCents / 100)
+  walletOf(order.userId).oy += order.oyGained
+  order.awards = prizes.map((prize) => award(prize, order.oyGained))
+  order.status = 'drawn'
+}
+
+export function payOrder(order: OrderRecord, at: number): void {
+  if (order.status !== 'created') fail(400, order.status === 'drawn' ? '订单已支付' : '订单已关闭')
+  if (at >= order.payBefore) {
+    expireOrder(order)
+    fail(403, PAY_TIMEOUT_MSG)
+  }
+  order.status = 'paid'
+  order.paidAt = at
+  drawOrder(order, at)
+}
+
+export function cancelOrder(order: OrderRecord, errMsg: string): void {
+  if (order.status === 'paid' || order.status === 'drawn') fail(400, '订单已支付，无法取消')
+  if (order.status !== 'created') return
+  order.status = 'cancelled'
+  order.errMsg = errMsg
+  giveBack(order)
+}
+
+export function expireOrder(order: OrderRecord): void {
+  if (order.status !== 'created') return
+  order.status = 'timeout'
+  giveBack(order)
+}
+
+/** Times out every unpaid order whose time is up. */
+export function expireOrders(at: number): void {
+  for (const order of state.shop.orders) if (order.status === 'created' && at >= order.payBefore) expireOrder(order)
+}
+
+export function findOrder(id: number | string | undefined): OrderRecord | undefined {
+  const wanted = Number(id)
+  return Number.isInteger(wanted) ? state.shop.orders.find((order) => order.id === wanted) : undefined
+}

@@ -1,0 +1,247 @@
+// Records of the shop's part of the fake world: catalogue, sets and rooms on sale, queues,
+// orders, what the draws left behind (cabinet rows, draw records, winners) and home content.
+
+import type { Flag } from '../state.ts'
+
+/** 0 set box (一番赏), 3 group room (拼车), 7 pairing game (对对碰). */
+export type BoxType = 0 | 3 | 7
+export type PayMethod = 'alipay' | 'alipay_2' | 'wap_alipay'
+export const PAY_METHODS: readonly PayMethod[] = ['alipay', 'alipay_2', 'wap_alipay']
+
+/** A prize as the cabinet and the reveal know it. */
+export interface GoodsRecord {
+  id: number
+  name: string
+  image: string
+  /** Market value. */
+  priceCents: number
+  /** What one piece converts to, in zov. */
+  zov: number
+  /** "A" to "Z", or "SP" for a set's bonus prize and a room's grand prize. */
+  level: string
+}
+
+export interface BoxRecord {
+  id: number
+  name: string
+  mainImage: string
+  priceCents: number
+  isGift: BoxType
+  isNew: Flag
+  isOy: Flag
+  /** 1 潮玩, 2 潮品, 3 其他. */
+  cateId: number
+  /** The series (IP) the box belongs to; searches and hot-IP tiles find boxes by it. */
+  ip: string
+  payMethods: PayMethod
+  /** Sale opening; boxes opening later appear only in the calendar. */
+  saleAt: number
+  /** Set boxes: their sets by number; rooms and pairing boxes are sold under id × 1000. */
+  setNtIds: number[]
+}
+
+/** People who are not accounts: the simulated shoppers. Their ids are negative. */
+export interface ShopperRecord {
+  id: number
+  id_code: string
+  nickname: string
+  avatar: string
+}
+
+export interface LotLine {
+  goodsId: number
+  level: string
+  nowStock: number
+  allStock: number
+}
+
+export interface QueueEntry {
+  /** A user id, or a shopper's negative id. */
+  personId: number
+  joinedAt: number
+  /** Set once the entry reaches the head of the queue. */
+  turnEndsAt: number | null
+  /** A turn of its own length (test levers); the usual length otherwise. */
+  turnMs?: number
+}
+
+/** One numbered set of a set box: its prize stock and its buying queue. */
+export interface SetLot {
+  ntId: number
+  boxId: number
+  no: number
+  /** Graded lines, "SP" last: the bonus that goes with the set's last draw. */
+  lines: LotLine[]
+  /** Draws promised to unpaid orders. */
+  held: number
+  queue: QueueEntry[]
+  /** A shopper comes to this set's queue this often (ms), when set. */
+  shopperEveryMs: number | null
+  nextShopperAt: number
+}
+
+export interface RoomLevel {
+  /** "A" and so on; shown as "A赏". */
+  level: string
+  /** Chance in thousandths. */
+  weight: number
+  goodsIds: number[]
+}
+
+export interface RoomState {
+  pcNo: number
+  /** Who holds each place; null while free. */
+  places: (number | null)[]
+  held: number
+  finishedAt: number | null
+}
+
+/** A group-room box: its prize levels, grand prizes and rooms, the last one open. */
+export interface RoomBox {
+  boxId: number
+  ntId: number
+  levels: RoomLevel[]
+  grandPrizeIds: number[]
+  rooms: RoomState[]
+}
+
+export interface LuckyRecord {
+  boxId: number
+  pcNo: number
+  personId: number
+  goodsId: number
+  at: number
+}
+
+export interface DrawRecord {
+  id: number
+  ntId: number
+  boxId: number
+  personId: number
+  goodsId: number
+  level: string
+  at: number
+}
+
+/** What the result poll hands out, and what the purchase records will show. */
+export interface AwardRecord {
+  id: number
+  image: string
+  level: string
+  title: string
+  type: 0
+  score: number
+  allScore: number
+  canExchange: 0 | 1
+}
+
+export type OrderStatus = 'created' | 'paid' | 'drawn' | 'cancelled' | 'timeout'
+
+export interface OrderRecord {
+  id: number
+  /** The order number shown to the user. */
+  orderSign: string
+  userId: number
+  boxId: number
+  ntId: number
+  /** The set number, or the room number for a group room. */
+  lotNo: number
+  kind: 'set' | 'room'
+  num: number
+  grossCents: number
+  couponId: number | null
+  couponCents: number
+  points: number
+  goldCents: number
+  amountCents: number
+  payMethods: PayMethod
+  status: OrderStatus
+  createdAt: number
+  payBefore: number
+  paidAt: number | null
+  errMsg: string
+  awards: AwardRecord[]
+  oyGained: number
+}
+
+export interface CabinetRow {
+  userId: number
+  goodsId: number
+  num: number
+  isLocked: 0 | 1
+  /** When the last piece came in. */
+  at: number
+}
+
+export interface Wallet {
+  /** Y币. */
+  scoreCents: number
+  /** zov. */
+  points: number
+  /** 欧Y值. */
+  oy: number
+  /** 云星卡. */
+  cardNum: number
+}
+
+export interface ActivityAward {
+  rankStr: string
+  num: number
+  title: string
+}
+
+export interface ActivityRecord {
+  id: number
+  name: string
+  image: string
+  detailsImages: string[]
+  luckyNum: number
+  awards: ActivityAward[]
+  details: string[]
+  expAt: number
+  joined: number[]
+  /** Winners per award, filled when the draw ends. */
+  winners: number[][] | null
+}
+
+export interface BannerRecord {
+  show: 0 | 1
+  image: string
+  path: string
+  type: 'page' | 'switchTab'
+}
+
+export interface HomeContent {
+  banners: BannerRecord[]
+  notify: string
+  actBanner: { image: string; pagePath: string; status: 0 | 1; pageType: 'page' | 'tab'; login: 0 | 1 }
+  actDialog: { no: string; image: string; path: string; pageType: 'PAGE' | 'SWITCHTAB' }
+  hotIps: { name: string; image: string }[]
+  priceChips: string[]
+}
+
+/** Test levers that change what happens next, each for one user or for anybody (userId null). */
+export interface ShopScript {
+  timeoutNext: { userId: number | null }[]
+  drawLevels: { userId: number | null; levels: string[] }[]
+}
+
+export interface ShopState {
+  boxes: BoxRecord[]
+  goods: Map<number, GoodsRecord>
+  sets: Map<number, SetLot>
+  rooms: Map<number, RoomBox>
+  shoppers: ShopperRecord[]
+  orders: OrderRecord[]
+  records: DrawRecord[]
+  lucky: LuckyRecord[]
+  cabinet: CabinetRow[]
+  wallets: Map<number, Wallet>
+  activities: ActivityRecord[]
+  home: HomeContent
+  /** "userId:no" of the home popups a user has closed. */
+  closedDialogs: Set<string>
+  script: ShopScript
+  nextOrderId: number
+  nextRecordId: number
+}

@@ -1,0 +1,166 @@
+// Shared module `common`: the box opener, the hand-over of payments to Alipay, installed-app
+// tests, the mini-program share, design units and the offer to resume an unfinished pairing game.
+import $api from '@/common/api'
+import config, { shareHost, wxMiniProgramId } from '@/config'
+import { ALIPAY_APP, isAppInstalled, openURL, WECHAT_APP } from '@/platform/payment'
+import { getCurrentPages, navigateTo } from '@/platform/router'
+import type { PlatformError } from '@/platform/service'
+import { share, SHARE_MINI_PROGRAM, type ShareResult, type ShareScene } from '@/platform/share'
+import { getSystemInfoSync } from '@/platform/system'
+import { showModal, showToast } from '@/platform/ui'
+import { isCode } from './http'
+import { buildSign } from './sign'
+
+export { buildSign }
+
+/** The fields of an order reply that the payment openers read. */
+export interface PayOrderLinks {
+  pay_type?: string
+  qr_code?: string
+  orderInfo?: string
+  [field: string]: unknown
+}
+
+export type ShareOutcome = { ok: true; result: ShareResult } | { ok: false; error: PlatformError }
+
+const UNSUPPORTED_PAYMENT = '暂不支持当前支付方式'
+const HOME_PAGE = 'pages/index/index'
+
+const DETAILS_PAGES: Record<number, string> = {
+  0: '/pages/index/details?id=',
+  3: '/pages/pcbox/details?id=',
+  7: '/pages/ddp/ddp2?boxId=',
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+// Box types come as numbers or numeric text; an empty text is no type at all (not 0).
+function boxTypeOf(type: unknown): number {
+  const raw = text(type).trim()
+  return raw === '' ? NaN : Number(raw)
+}
+
+/** Opens the screen of a box by its box type: 0 set box, 3 group room, 7 pairing game. */
+export function gotoDetails(type: unknown, id: unknown): Promise<boolean> {
+  const page = DETAILS_PAGES[boxTypeOf(type)]
+  if (!page) return Promise.resolve(false)
+  return navigateTo({ url: page + encodeURIComponent(text(id)) })
+}
+
+// Only Alipay's own links and secure payment pages leave the app; an order reply naming any
+// other kind of link (javascript:, file:, another app's scheme) opens nothing.
+const PAYMENT_LINK = /^(?:alipays?:|https:\/\/)/i
+
+/** Percent-encodes the link as a whole address, then hands it to the system's link opener. */
+function openPaymentLink(link: string): Promise<boolean> {
+  let encoded: string
+  try {
+    encoded = encodeURI(link)
+  } catch {
+    encoded = ''
+  }
+  if (!PAYMENT_LINK.test(encoded)) {
+    showToast({ title: UNSUPPORTED_PAYMENT, icon: 'none' })
+    return Promise.resolve(false)
+  }
+  // A link the system cannot open ends silently.
+  return openURL(encoded).then(
+    () => true,
+    () => false,
+  )
+}
+
+/** Hands an "alipay" order to the Alipay app through its link `qr_code`. */
+export function gotoPay(order: PayOrderLinks): Promise<boolean> {
+  if (order?.pay_type !== 'alipay') {
+    showToast({ title: UNSUPPORTED_PAYMENT, icon: 'none' })
+    return Promise.resolve(false)
+  }
+  let link = text(order.qr_code)
+  if (getSystemInfoSync().platform === 'ios') link = link.replace('alipays://', 'alipay://')
+  return openPaymentLink(link)
+}
+
+/** Opens the web payment page `orderInfo` of a "wap_alipay" order. */
+export function gotoWapPay(order: PayOrderLinks): Promise<boolean> {
+  return openPaymentLink(text(order?.orderInfo))
+}
+
+export function isInstallAlipay(): boolean {
+  return isAppInstalled(ALIPAY_APP)
+}
+
+export function isInstallWechat(): boolean {
+  return isAppInstalled(WECHAT_APP)
+}
+
+/**
+ * Shares a WeChat mini-program card. Nothing is shown to the user either way; the outcome
+ * lets a caller report a refused share.
+ */
+export function wechatMiniShare(scene: ShareScene, imageUrl: string, title: string, path: string): Promise<ShareOutcome> {
+  return share({
+    provider: 'weixin',
+    scene,
+    type: SHARE_MINI_PROGRAM,
+    imageUrl,
+    title,
+    miniProgram: {
+      id: wxMiniProgramId,
+      path,
+      // 2 is the trial version, 0 the release.
+      type: config.env === 'test' ? 2 : 0,
+      webUrl: shareHost,
+    },
+  }).then(
+    (result): ShareOutcome => ({ ok: true, result }),
+    (error): ShareOutcome => ({ ok: false, error: error as PlatformError }),
+  )
+}
+
+/** A length in px as design units (750 = the screen width), halves rounded up. */
+export function px2upx(px: number): number {
+  return Math.round((px * 750) / getSystemInfoSync().screenWidth)
+}
+
+/** Offers to resume an unfinished pairing game; acts only while the home page is on top. */
+export async function checkDdp(): Promise<void> {
+  const pages = getCurrentPages()
+  if (pages[pages.length - 1]?.route !== HOME_PAGE) return
+  try {
+    const reply = await $api._ddp2NotFinishedRound()
+    const body = reply?.data
+    if (isCode(body, 200) && body.data) await showDdpDialog('home', body.data.boxId, body.data.roundSign)
+  } catch {
+    /* no answer: nothing to resume */
+  }
+}
+
+/** The resume prompt; "是" opens the pairing-game page resuming that game. */
+export async function showDdpDialog(origin = 'home', boxId?: unknown, gameSign?: unknown): Promise<void> {
+  if (origin !== 'home') return
+  const { confirm } = await showModal({
+    title: '继续游戏',
+    content: '系统检测到您对碰游戏异常退出，是否继续？',
+    cancelText: '否',
+    cancelColor: '#000000',
+    confirmText: '是',
+    confirmColor: '#576B95',
+  })
+  if (!confirm) return
+  const query = `boxId=${encodeURIComponent(text(boxId))}&gameSign=${encodeURIComponent(text(gameSign))}&reload=1`
+  await navigateTo({ url: `/pages/ddp/ddp2?${query}` })
+}
+
+export default {
+  buildSign,
+  gotoDetails,
+  gotoPay,
+  gotoWapPay,
+  isInstallAlipay,
+  isInstallWechat,
+  wechatMiniShare,
+  px2upx,
+  checkDdp,
+  showDdpDialog,
+}

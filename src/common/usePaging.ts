@@ -1,0 +1,133 @@
+// The paging rule every list screen follows: page 1 replaces the list, reaching the bottom asks
+// for `current_page` + 1 and appends it, nothing is asked past `last_page`. Each reload starts a
+// new generation; a reply of an older generation, or one arriving after the page is gone, is
+// dropped, so a slow page can never land in a list that has been reloaded meanwhile.
+import { getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import type { ApiResponse, PagedList } from '@/common/http'
+import { isCode } from '@/common/http'
+import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
+import { stopPullDownRefresh } from '@/platform/router'
+import { showToast } from '@/platform/ui'
+
+/** What an endpoint function resolves with: the transport reply around the backend's body. */
+export interface PagingReply<Row> {
+  data: ApiResponse<PagedList<Row>>
+}
+
+export interface UsePagingOptions<Row> {
+  /** Asks the backend for one page. */
+  fetch: (page: number) => Promise<PagingReply<Row>>
+  /** No toast of `msg` when a page is refused (lists that fail silently). */
+  silent?: boolean
+  /** Load the next page when the user reaches the bottom of the page. */
+  loadOnReachBottom?: boolean
+  /** Reload on the page's pull-down refresh, and end the refresh when the reply is in. */
+  refreshOnPullDown?: boolean
+  /** Load page 1 at once. */
+  immediate?: boolean
+  /** Sees every accepted page, for the endpoint's own fields beside the rows. */
+  onPage?: (data: PagedList<Row>, page: number) => void
+}
+
+export interface Paging<Row> {
+  list: ShallowRef<Row[]>
+  /** A page is being asked for. */
+  loading: Ref<boolean>
+  /** The last page is in: reaching the bottom asks for nothing more. */
+  finished: Ref<boolean>
+  /** `msg` of the last refused page, or the failure of the last request; null after a good page. */
+  error: Ref<string | null>
+  /** The page the list holds up to; 0 before the first page. */
+  currentPage: Ref<number>
+  /** Loads page 1 again; resolves true when its rows are in the list. */
+  refresh: () => Promise<boolean>
+  /** Loads the next page; resolves true when its rows were appended. */
+  loadMore: () => Promise<boolean>
+}
+
+const pageNumber = (value: unknown) => {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+function failureText(err: unknown): string {
+  const msg = (err as { errMsg?: unknown; message?: unknown } | null)?.errMsg ?? (err as Error | null)?.message
+  return typeof msg === 'string' && msg ? msg : 'request failed'
+}
+
+export function usePaging<Row>(options: UsePagingOptions<Row>): Paging<Row> {
+  const list = shallowRef<Row[]>([])
+  const loading = ref(false)
+  const finished = ref(false)
+  const error = ref<string | null>(null)
+  const currentPage = ref(0)
+  let lastPage = 0
+  let generation = 0
+  // The request in flight belongs to this generation; another one of it waits for that reply.
+  let inFlight: number | null = null
+
+  async function load(page: number): Promise<boolean> {
+    const mine = generation
+    inFlight = mine
+    loading.value = true
+    try {
+      const reply = await options.fetch(page)
+      if (mine !== generation) return false
+      const body = reply?.data
+      if (!isCode(body, 200)) {
+        error.value = body?.msg ? String(body.msg) : ''
+        if (!options.silent && body?.msg) showToast({ title: String(body.msg), icon: 'none' })
+        return false
+      }
+      const data = (body.data ?? {}) as PagedList<Row>
+      const rows = Array.isArray(data.data) ? data.data : []
+      list.value = page === 1 ? rows : [...list.value, ...rows]
+      currentPage.value = pageNumber(data.current_page) || page
+      lastPage = pageNumber(data.last_page)
+      finished.value = currentPage.value >= lastPage
+      error.value = null
+      options.onPage?.(data, page)
+      return true
+    } catch (err) {
+      if (mine === generation) error.value = failureText(err)
+      return false
+    } finally {
+      if (mine === generation) {
+        loading.value = false
+        inFlight = null
+      }
+    }
+  }
+
+  function refresh(): Promise<boolean> {
+    generation++
+    return load(1)
+  }
+
+  function loadMore(): Promise<boolean> {
+    if (inFlight === generation || finished.value) return Promise.resolve(false)
+    // Nothing shown yet (or the first page failed): start from the beginning.
+    if (currentPage.value === 0) return load(1)
+    const next = currentPage.value + 1
+    if (next > lastPage) {
+      finished.value = true
+      return Promise.resolve(false)
+    }
+    return load(next)
+  }
+
+  if (getCurrentInstance()) {
+    if (options.loadOnReachBottom) onReachBottom(() => void loadMore())
+    if (options.refreshOnPullDown) onPullDownRefresh(() => void refresh().finally(stopPullDownRefresh))
+  }
+  if (getCurrentScope()) {
+    // Replies that come back after the page is gone change nothing.
+    onScopeDispose(() => {
+      generation++
+      inFlight = null
+    })
+  }
+  if (options.immediate) void refresh()
+
+  return { list, loading, finished, error, currentPage, refresh, loadMore }
+}
