@@ -29,4 +29,22 @@ for (const [name, draw] of Object.entries(icons)) {
     await page.screenshot({ path: `src/static/icon/${name}${suffix}.png`, omitBackground: true })
   }
 }
+// Pictures of the one-click consent page: back arrow, agreement ticks and the app logo.
+const pictures = [
+  ['src/static/img/icon_left_2.png', 48, `<path ${stroke('#333')} d="M30 10 16 24l14 14"/>`],
+  ['src/static/icon/login_check_0.png', 48, `<circle cx="24" cy="24" r="16" ${stroke('#B5B5B5')}/>`],
+  ['src/static/icon/login_check_1.png', 48, `<circle cx="24" cy="24" r="17" fill="${violet}"/><path fill="none" stroke="#fff" stroke-width="3.6" stroke-linecap="round" stroke-linejoin="round" d="m16 24.5 5.5 5.5L32.5 19"/>`],
+  ['src/static/1024r.png', 256,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#9A7BFF"/><stop offset="1" stop-color="#6B4DFF"/></linearGradient></defs>` +
+    `<rect width="48" height="48" rx="11" fill="url(#g)"/><rect x="11" y="22" width="26" height="17" rx="2.5" fill="#FFD36B"/><rect x="22" y="22" width="4" height="17" fill="#FF7FA8"/>` +
+    `<path fill="#fff" d="M14 23c-3 0-5-2-5-4.6s2.2-4.6 5-4.4c.8-3.6 3.8-6 7.4-6 3 0 5.6 1.7 6.8 4.3 3.9-.2 7 2.6 7 6.1 0 2.7-2.2 4.6-5.2 4.6z"/>` +
+    `<circle cx="19.5" cy="17.5" r="1.3" fill="#6B4DFF"/><circle cx="27.5" cy="17.5" r="1.3" fill="#6B4DFF"/><path fill="none" stroke="#6B4DFF" stroke-width="1.2" stroke-linecap="round" d="M21.5 20q2 1.6 4 0"/>`],
+]
+for (const [path, size, body] of pictures) {
+  const shot = await browser.newPage({ viewport: { width: size, height: size }, deviceScaleFactor: 2 })
+  await shot.setContent(`<body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 48 48">${body}</svg></body>`)
+  mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true })
+  await shot.screenshot({ path, omitBackground: true })
+  await shot.close()
+}
 await browser.close()

@@ -4,6 +4,9 @@ import { useUserStore } from '@/store/user'
 import { buildSign, fieldText, type Fields } from './sign'
 import { getToken, getVersion } from './session'
 import { gotoLogin } from './tools'
+import { isCode } from './reply'
+
+export { isCode }
 
 /** The body of every backend reply. `code` 200 is success; it may arrive as text. */
 export interface ApiResponse<T = any> {
@@ -33,11 +36,6 @@ export type ApiRequest<T = any> = Promise<ApiReply<T>>
 
 // These are called while nobody may be logged in: a 401 there never opens login.
 const LOGIN_EXEMPT = new Set(['/user/third', '/user/toggleBgmStatus', '/index/checkVersion'])
-
-export function isCode(reply: { code?: unknown } | null | undefined, code: number): boolean {
-  // Codes are compared loosely: "200" counts as 200.
-  return reply != null && reply.code != null && Number(reply.code) === code && String(reply.code).trim() !== ''
-}
 
 function currentIdCode(): string {
   const idCode = (useUserStore().userInfo as { id_code?: unknown }).id_code

@@ -2,6 +2,7 @@
 // the three switches live in the `global` store so that every screen sees the same ones.
 import { createAudioPlayer, setAudioOption, type AudioPlayer } from '@/platform/audio'
 import { useGlobalStore } from '@/store/global'
+import { isCode } from './reply'
 
 /** The switch names the backend knows; "all" stands for the three at once. */
 export type BgmKind = 'all' | 'bgm' | 'click' | 'trans'
@@ -9,13 +10,6 @@ export type BgmKind = 'all' | 'bgm' | 'click' | 'trans'
 /** What the sound switch needs of the API facade. */
 export interface BgmToggleApi {
   _toggleBgmStatus(type: string, status: string): Promise<{ data?: { code?: unknown } | null } | null | undefined>
-}
-
-// The request layer's own check lives in http.ts, which reaches the login navigation (and so back
-// here through tools); the sound module only needs the code, read as loosely ("200" counts).
-function accepted(reply: Awaited<ReturnType<BgmToggleApi['_toggleBgmStatus']>>): boolean {
-  const code = reply?.data?.code
-  return code != null && String(code).trim() !== '' && Number(code) === 200
 }
 
 // Events after which a click sound belongs.
@@ -115,7 +109,7 @@ export function beforeClick(event: { type?: string } | null | undefined, type = 
  */
 export async function bgmStatusChange(api: BgmToggleApi, kind: BgmKind, on: boolean, type = ''): Promise<boolean> {
   try {
-    if (!accepted(await api._toggleBgmStatus(kind, on ? '1' : '0'))) return false
+    if (!isCode((await api._toggleBgmStatus(kind, on ? '1' : '0'))?.data, 200)) return false
   } catch {
     return false
   }
