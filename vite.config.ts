@@ -14,7 +14,8 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    // Only Vant is resolved automatically; our own components are imported where they are used.
+    Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     fakeBackend(),
   ],
   resolve: {

@@ -32,9 +32,10 @@ test.describe('app shell', () => {
 
   test('switching tabs keeps the address on the shown tab', async ({ page }) => {
     await page.goto('./')
-    await page.getByRole('button', { name: '拼车' }).click()
+    const tabs = page.getByRole('navigation', { name: '主导航' })
+    await tabs.getByRole('button', { name: '拼车' }).click()
     await expect(page).toHaveURL(/#\/pages\/pcbox\/pcbox$/)
-    await page.getByRole('button', { name: '首页' }).click()
+    await tabs.getByRole('button', { name: '首页' }).click()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 })

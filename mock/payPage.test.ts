@@ -1,5 +1,6 @@
 import { pay, signIn } from './hooks'
-import { payPage } from './payPage'
+import { PAY_PAGE_SCRIPT, payPage } from './payPage'
+import { findOrder } from './shop/orders'
 import { resetState, state } from './state'
 import { callApi } from './testing'
 
@@ -38,5 +39,68 @@ describe('the fake payment page', () => {
     const orderId = await webOrder()
     expect(pay(orderId, 'cancel')).toEqual({ ok: true, msg: '已取消支付', status: 'cancelled' })
     expect(pay(orderId, 'pay')).toMatchObject({ ok: false, status: 'cancelled' })
+  })
+})
+
+/**
+ * Runs the page's script on its markup, with the browser around it faked: `framed` puts it in
+ * the app's payment frame, whose parent records what it is told.
+ */
+function runPage(orderId: number, framed: boolean) {
+  const doc = new DOMParser().parseFromString(payPage(new URLSearchParams({ orderId: String(orderId) })).body, 'text/html')
+  const messages: unknown[][] = []
+  const history = { length: 2, back: vi.fn() }
+  const self: { parent?: unknown } = {}
+  self.parent = framed ? { postMessage: (...args: unknown[]) => messages.push(args) } : self
+  const fetch = async (_url: string, init: { body: string }) => {
+    const { orderId: id, result } = JSON.parse(init.body)
+    const outcome = pay(id, result)
+    return { json: async () => outcome }
+  }
+  const run = new Function('window', 'document', 'fetch', 'location', 'history', 'setTimeout', PAY_PAGE_SCRIPT)
+  run(self, doc, fetch, { origin: 'http://app.test' }, history, (fn: () => void) => fn())
+  const tap = async (label: string) => {
+    const before = doc.getElementById('state')!.textContent
+    ;[...doc.querySelectorAll('button')].find((b) => b.textContent === label)!.click()
+    await vi.waitFor(() => expect(doc.getElementById('state')!.textContent).not.toBe(before))
+  }
+  return { doc, messages, history, tap, state: () => doc.getElementById('state')!.textContent }
+}
+
+describe('the payment page in the app\'s payment frame', () => {
+  it.each([
+    ['支付', 'pay', 'drawn', '支付完成'],
+    ['取消', 'cancel', 'cancelled', '已取消支付'],
+  ])('%s settles the order and tells the app on its own origin only', async (label, result, status, shown) => {
+    const orderId = await webOrder()
+    const page = runPage(orderId, true)
+    await page.tap(label)
+    expect(findOrder(orderId)?.status).toBe(status)
+    expect(page.state()).toBe(shown)
+    expect(page.messages).toEqual([[{ type: 'yd-pay', result }, 'http://app.test']])
+    expect(page.history.back).not.toHaveBeenCalled()
+  })
+
+  it('reports a payment the backend refused as failed, a refused cancel still as a cancel', async () => {
+    const orderId = await webOrder()
+    pay(orderId, 'cancel')
+    const paying = runPage(orderId, true)
+    await paying.tap('支付')
+    expect(paying.messages).toEqual([[{ type: 'yd-pay', result: 'fail' }, 'http://app.test']])
+    expect(paying.state()).toBe('订单已关闭')
+
+    const paid = await webOrder()
+    pay(paid, 'pay')
+    const cancelling = runPage(paid, true)
+    await cancelling.tap('取消')
+    expect(cancelling.messages).toEqual([[{ type: 'yd-pay', result: 'cancel' }, 'http://app.test']])
+  })
+
+  it('on its own, tells nobody and goes back after paying', async () => {
+    const orderId = await webOrder()
+    const page = runPage(orderId, false)
+    await page.tap('支付')
+    expect(page.messages).toEqual([])
+    expect(page.history.back).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,4 +1,5 @@
-// The fake web payment page that "wap_alipay" orders point to (GET /__fake/pay?orderId=N). Its
+// The fake web payment page that "wap_alipay" orders point to (GET /__fake/pay?orderId=N), also
+// shown in a frame by the web stand-in for the platform payment of "alipay_2" orders. Its
 // buttons post to the `pay` hook, which marks the order paid or cancelled, as a real payment
 // page's provider would tell the backend.
 
@@ -18,15 +19,30 @@ const STATUS_TEXT: Record<string, string> = {
   timeout: '支付超时',
 }
 
-const SCRIPT = `
+// Shown inside the app's payment frame (the web stand-in for Alipay's own payment screen), the
+// page tells the app what the tester chose, and only the app on this page's own origin.
+export const PAY_PAGE_SCRIPT = `
 const orderId = Number(document.body.dataset.orderId);
 const state = document.getElementById('state');
+const framed = window.parent !== window;
+function tellApp(result) {
+  if (framed) window.parent.postMessage({ type: 'yd-pay', result }, location.origin);
+}
 async function settle(result) {
   for (const button of document.querySelectorAll('button')) button.disabled = true;
-  const reply = await fetch('/__fake/pay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId, result }) });
-  const body = await reply.json().catch(() => null);
-  state.textContent = body && body.ok ? (result === 'pay' ? '支付完成' : '已取消支付') : (body && body.msg) || '操作失败';
-  if (body && body.ok && history.length > 1) setTimeout(() => history.back(), 800);
+  let body = null;
+  try {
+    const reply = await fetch('/__fake/pay', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ orderId, result }) });
+    body = await reply.json().catch(() => null);
+  } catch (err) {
+    body = null;
+  }
+  const ok = Boolean(body && body.ok);
+  state.textContent = ok ? (result === 'pay' ? '支付完成' : '已取消支付') : (body && body.msg) || '操作失败';
+  // A cancel stays a cancel whatever the backend says; a payment it refused has failed.
+  const outcome = result === 'cancel' ? 'cancel' : ok ? 'pay' : 'fail';
+  if (framed) setTimeout(() => tellApp(outcome), 600);
+  else if (ok && history.length > 1) setTimeout(() => history.back(), 800);
 }
 document.getElementById('pay').addEventListener('click', () => settle('pay'));
 document.getElementById('cancel').addEventListener('click', () => settle('cancel'));
@@ -60,6 +76,6 @@ export function payPage(query: URLSearchParams): PageReply {
 <button id="pay" type="button">支付</button>
 <button id="cancel" type="button">取消</button>
 <div id="state">${escapeHtml(STATUS_TEXT[order.status] ?? '')}</div>
-<script>${SCRIPT}</script>`
+<script>${PAY_PAGE_SCRIPT}</script>`
   return { status: 200, body: page('模拟支付', content, order.id) }
 }

@@ -2,7 +2,7 @@
 // tests, the mini-program share, design units and the offer to resume an unfinished pairing game.
 import $api from '@/common/api'
 import config, { shareHost, wxMiniProgramId } from '@/config'
-import { ALIPAY_APP, isAppInstalled, openURL, WECHAT_APP } from '@/platform/payment'
+import { ALIPAY_APP, isAppInstalled, isOpenableUrl, openURL, WECHAT_APP } from '@/platform/payment'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import type { PlatformError } from '@/platform/service'
 import { share, SHARE_MINI_PROGRAM, type ShareResult, type ShareScene } from '@/platform/share'
@@ -49,8 +49,6 @@ export function gotoDetails(type: unknown, id: unknown): Promise<boolean> {
 
 // Only Alipay's own links and secure payment pages leave the app; an order reply naming any
 // other kind of link (javascript:, file:, another app's scheme) opens nothing.
-const PAYMENT_LINK = /^(?:alipays?:|https:\/\/)/i
-
 /** Percent-encodes the link as a whole address, then hands it to the system's link opener. */
 function openPaymentLink(link: string): Promise<boolean> {
   let encoded: string
@@ -59,7 +57,8 @@ function openPaymentLink(link: string): Promise<boolean> {
   } catch {
     encoded = ''
   }
-  if (!PAYMENT_LINK.test(encoded)) {
+  // Alipay's own schemes or an https payment page (the shell also lets its own origin through).
+  if (!isOpenableUrl(encoded)) {
     showToast({ title: UNSUPPORTED_PAYMENT, icon: 'none' })
     return Promise.resolve(false)
   }

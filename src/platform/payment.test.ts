@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { ALIPAY_APP, isAppInstalled, openURL, requestPayment, setWebPaymentHandler, WECHAT_APP } from './payment'
+import { ALIPAY_APP, askOnDialog, isAppInstalled, openURL, requestPayment, setWebPaymentHandler, WECHAT_APP } from './payment'
 import { configureWebShell, resetWebShell } from './shell'
 
 afterEach(() => {
@@ -46,7 +46,8 @@ describe('the system link opener', () => {
 describe('the web payment', () => {
   const order = { provider: 'alipay' as const, orderInfo: 'app_id=1&biz_content=x' }
 
-  it('asks the tester on a dialog and fails as a cancelled payment on 取消', async () => {
+  it('can ask the tester on a dialog, and fails as a cancelled payment on 取消', async () => {
+    setWebPaymentHandler(askOnDialog)
     const paying = requestPayment(order)
     await flushPromises()
     expect(document.querySelector('.van-dialog__header')?.textContent).toBe('模拟支付宝支付')

@@ -1,5 +1,6 @@
 // Alipay: the platform payment call with an order string, the system link opener that hands
 // links to other apps, and the test whether an app is installed.
+import { payOnWebPage } from './paymentOverlay'
 import { platformError, serviceSlot, type PlatformError } from './service'
 import { webShell } from './shell'
 import { showModal } from './ui'
@@ -17,7 +18,7 @@ export interface AppIdentity {
 }
 
 export interface PaymentService {
-  /** Resolves when paid; rejects with {errMsg} (a cancelled payment's text holds "未完成"). */
+  /** Resolves when paid; rejects with {errMsg} (a cancelled payment's text holds "cancel" and "未完成"). */
   requestPayment(request: PaymentRequest): Promise<void>
   /** Hands a link to the app that takes it; rejects when it cannot be opened. */
   openURL(url: string): Promise<void>
@@ -31,16 +32,19 @@ export const WECHAT_APP: AppIdentity = { android: 'com.tencent.mm', ios: 'weixin
 export type WebPaymentChoice = 'pay' | 'cancel' | 'fail'
 export type WebPaymentHandler = (request: PaymentRequest) => Promise<WebPaymentChoice>
 
-const askOnDialog: WebPaymentHandler = async () => {
+/** A plain prompt in place of a payment page, for a web build without the test backend. */
+export const askOnDialog: WebPaymentHandler = async () => {
   const { confirm } = await showModal({ title: '模拟支付宝支付', content: '', confirmText: '支付', cancelText: '取消' })
   return confirm ? 'pay' : 'cancel'
 }
 
-let webPaymentHandler: WebPaymentHandler = askOnDialog
+// By default the test backend's payment page opens over the app, where the tester pays or
+// cancels and the backend learns the outcome as it would from Alipay.
+let webPaymentHandler: WebPaymentHandler = payOnWebPage
 
-/** Lets the web payment go through another page (such as the fake backend's); null restores the dialog. */
+/** Lets the web payment go another way; null restores the test backend's payment page. */
 export function setWebPaymentHandler(handler: WebPaymentHandler | null): void {
-  webPaymentHandler = handler ?? askOnDialog
+  webPaymentHandler = handler ?? payOnWebPage
 }
 
 export const PAYMENT_CANCELLED_MSG = 'requestPayment:fail cancel 支付未完成'

@@ -74,3 +74,37 @@ export interface CouponChoice {
   id: Id
   amount: Id
 }
+
+/** A `PayMethod` code: an Alipay link, the platform's payment call, or a web payment page. */
+export type PayMethod = 'alipay' | 'alipay_2' | 'wap_alipay'
+
+/** The `data` of the order-creation reply. */
+export interface PayOrder {
+  orderId: Id
+  /** "1": payment needed; "2": coupon and balances cover the amount. */
+  payType: Id
+  payMethods: string
+  /** The order string for "alipay_2", the payment page address for "wap_alipay". */
+  orderInfo?: string
+  qr_code?: string
+  pay_type?: string
+  [field: string]: unknown
+}
+
+/** The result of a pairing-game order: the new game's sign, empty until it is ready. */
+export interface DdpOrderResult {
+  sign?: string
+  game?: unknown
+  reload?: unknown
+  [field: string]: unknown
+}
+
+/** What the sheet reads of its page's box record. */
+export interface SheetBox {
+  ntId?: Id
+  payType?: string
+  name?: string
+  mainImage?: string
+  queueInfo?: { ttl?: Id | null }
+  [field: string]: unknown
+}

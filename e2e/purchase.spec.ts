@@ -1,0 +1,99 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fakeHook, openSignedIn } from './support'
+
+// The seeded test account has the coupons and balances these figures come from:
+// box 2 sells draws at 29.90; coupons 满30减5, 满99减10 and 满200减20 apply to set boxes.
+const TEST_ACCOUNT = '13800138000'
+
+async function openBox2(page: Page, set: 1 | 2) {
+  await page.addInitScript(() => localStorage.setItem('yd:isShowConsumerReminder', '1'))
+  await openSignedIn(page, '#/pages/index/details?id=2', TEST_ACCOUNT)
+  const box = page.locator('[data-page="pages/index/details"]')
+  const setHeader = box.getByRole('heading', { name: /^第\d+套\/共\d+套$/ })
+  await expect(setHeader).toHaveText(/^第1套\//)
+  if (set === 2) {
+    await box.getByRole('button', { name: '下一套' }).click()
+    await expect(setHeader).toHaveText(/^第2套\//)
+  }
+  return box
+}
+
+async function agreeAndBuy(box: ReturnType<Page['locator']>) {
+  await box.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  await box.getByRole('button', { name: '确认购买' }).click()
+}
+
+test.describe.configure({ mode: 'serial' })
+
+test.describe('buying draws of a set box', () => {
+  test('queue, wait for the turn, buy 10 with the best coupon and zov, pay, reveal and convert two to zov', async ({ page }, testInfo) => {
+    const box = await openBox2(page, 1)
+    // Another shopper takes the turn first, so the user really waits in line.
+    await fakeHook(page.request, 'addShopper', { ntId: 2001, turnSeconds: 4 })
+    await box.getByRole('button', { name: '排队购买' }).click()
+    await expect(box.getByText(/^正在排队，前面有1人在排队$/)).toBeVisible()
+    await expect(box.getByText('前面没人排队，轮到你了')).toBeVisible({ timeout: 15_000 })
+
+    await box.getByRole('button', { name: '购买10次' }).click()
+    // The best coupon for 299.00 is 满200减20; zov then covers at most 70 % of 279.00, in whole zov.
+    await expect(box.getByRole('button', { name: '使用优惠券 -20元' })).toBeVisible()
+    await expect(box.getByText('共10次 共279.00元')).toBeVisible()
+    await box.getByRole('checkbox', { name: '使用zov抵扣' }).click()
+    await expect(box.getByText('195元')).toBeVisible()
+    await expect(box.getByText('共10次 共84.00元')).toBeVisible()
+    await page.screenshot({ path: testInfo.outputPath('purchase-sheet.png') })
+
+    const created = page.waitForRequest((req) => req.url().includes('/api/order/create'))
+    await agreeAndBuy(box)
+    const order = new URLSearchParams((await created).postData() ?? '')
+    expect(Object.fromEntries(['num', 'userCouponId', 'points'].map((key) => [key, order.get(key)]))).toEqual({ num: '10', userCouponId: '3', points: '195' })
+
+    const payment = page.frameLocator('iframe[title="支付宝支付"]')
+    await payment.getByRole('button', { name: '支付' }).click()
+
+    await expect(box.getByText(/恭喜您，您一共获得10个奖品/)).toBeVisible({ timeout: 15_000 })
+    await box.getByRole('button', { name: '一键开启全部卡牌' }).click()
+    await expect(box.getByRole('button', { name: '收下赏品并返回' })).toBeVisible()
+    await page.waitForTimeout(1200) // let the cards finish turning before the picture
+    await page.screenshot({ path: testInfo.outputPath('award-reveal.png') })
+
+    await box.getByRole('button', { name: '查看我的赏品' }).click()
+    const list = box.locator('.award-list')
+    const cells = list.getByRole('button', { name: /赏 / })
+    await expect(cells).toHaveCount(10)
+    await cells.nth(3).click()
+    await cells.nth(0).click()
+    const conversion = page.waitForRequest((req) => req.url().includes('/api/express/transPoints'))
+    await list.getByRole('button', { name: '转zov' }).click()
+    const picks = JSON.parse(new URLSearchParams((await conversion).postData() ?? '').get('goodsInfo') ?? '[]')
+    expect(picks).toHaveLength(2)
+    expect(picks.map((pick: Record<string, unknown>) => Object.keys(pick))).toEqual([['id', 'num'], ['id', 'num']])
+    expect(Number(picks[0].id)).toBeLessThan(Number(picks[1].id))
+    await expect(page.getByText('操作成功')).toBeVisible()
+    await expect(list.getByText('已转换')).toHaveCount(2)
+  })
+
+  test('cancelling on the payment page ends the attempt with "支付取消" and a new purchase can start at once', async ({ page }) => {
+    const box = await openBox2(page, 2)
+    await box.getByRole('button', { name: '排队购买' }).click()
+    // The account still queues at set 1 from the purchase before: it switches.
+    await expect(box.getByRole('dialog', { name: '切换排队' })).toContainText('确定切换到第2套排队吗')
+    await box.getByRole('button', { name: '确定切换' }).click()
+    await expect(box.getByText('前面没人排队，轮到你了')).toBeVisible()
+
+    await box.getByRole('button', { name: '购买1次' }).click()
+    await expect(box.getByText(/^共1次 共\d+\.\d{2}元$/)).toBeVisible()
+    const cancelled = page.waitForRequest((req) => req.url().includes('/api/order/cancel'))
+    await agreeAndBuy(box)
+    await page.frameLocator('iframe[title="支付宝支付"]').getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('支付取消')).toBeVisible()
+    expect(new URL((await cancelled).url()).searchParams.get('errMsg')).toContain('cancel')
+
+    // The sheet stays open and its guard is released: the next tap creates a new order.
+    const again = page.waitForRequest((req) => req.url().includes('/api/order/create'))
+    await box.getByRole('button', { name: '确认购买' }).click()
+    await again
+    await page.frameLocator('iframe[title="支付宝支付"]').getByRole('button', { name: '取消' }).click()
+    await expect(page.getByText('支付取消')).toBeVisible()
+  })
+})

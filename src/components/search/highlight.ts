@@ -1,0 +1,22 @@
+// A suggestion's name drawn in parts, the match in its own colour. The parts are texts for the
+// template to print: nothing here is ever treated as markup.
+import type { SearchHit } from './types'
+
+export interface HighlightPart {
+  text: string
+  /** The matched part (position 1 of `highLight`). */
+  match: boolean
+}
+
+const MATCH_AT = 1
+
+const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+/** The non-empty parts in order; the plain name when the reply brought no usable parts. */
+export function highlightParts(hit: Pick<SearchHit, 'name' | 'highLight'>): HighlightPart[] {
+  const raw = Array.isArray(hit.highLight) ? hit.highLight : []
+  const parts = raw.map((value, index) => ({ text: textOf(value), match: index === MATCH_AT })).filter((part) => part.text !== '')
+  if (parts.length) return parts
+  const name = textOf(hit.name)
+  return name ? [{ text: name, match: false }] : []
+}

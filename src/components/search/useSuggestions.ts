@@ -1,0 +1,48 @@
+// Live suggestions of the search field. Every change of the text asks the backend; replies can
+// come back out of order, so only the reply to the newest question is shown: a slow reply for
+// "星" never replaces the suggestions for "星星熊", nor refills a list the user has just cleared.
+import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
+import { hitsOf, type SearchHit } from './types'
+
+/** What an endpoint function resolves with: the transport reply around the backend's body. */
+export interface SuggestionReply {
+  data?: { data?: unknown } | null
+}
+
+export interface Suggestions {
+  hits: ShallowRef<SearchHit[]>
+  /** Asks for the suggestions of `keyword`; an empty keyword empties them at once. */
+  ask: (keyword: string) => Promise<void>
+  /** Empties the suggestions; replies still on their way are dropped. */
+  clear: () => void
+}
+
+export function useSuggestions(lookup: (keyword: string) => Promise<SuggestionReply>): Suggestions {
+  const hits = shallowRef<SearchHit[]>([])
+  let asked = 0
+
+  async function ask(keyword: string): Promise<void> {
+    const mine = ++asked
+    if (keyword === '') {
+      hits.value = []
+      return
+    }
+    let rows: SearchHit[]
+    try {
+      // The code is not looked at: a reply without a list simply has no suggestions.
+      rows = hitsOf((await lookup(keyword))?.data?.data)
+    } catch {
+      rows = []
+    }
+    if (mine === asked) hits.value = rows
+  }
+
+  function clear() {
+    asked++
+    hits.value = []
+  }
+
+  if (getCurrentScope()) onScopeDispose(() => asked++)
+
+  return { hits, ask, clear }
+}

@@ -1,0 +1,98 @@
+import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import Shell from '@/platform/Shell.vue'
+import { installPlatformFake, resetPlatformFake } from '@/platform/fake'
+
+const router = await import('@/platform/router')
+const { staticUrl } = await import('@/platform/assets')
+const { default: FrameDemo } = await import('./donghua.vue')
+
+enableAutoUnmount(afterEach)
+
+const Other = defineComponent({ setup: () => () => h('p', 'other') })
+router.setPageResolver((route) => (route.path === 'pages/donghua/donghua' ? FrameDemo : Other))
+
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  installPlatformFake()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  resetPlatformFake()
+})
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await router.pageStack.idle()
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+async function openDemo() {
+  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
+  await router.reLaunch({ url: '/pages/activity/activity' })
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+  await router.navigateTo({ url: '/pages/donghua/donghua' })
+  await settle()
+}
+
+const screen = () => wrapper.get('[data-page="pages/donghua/donghua"]')
+const frame = () => Number(screen().get('img').attributes('data-frame'))
+const picture = () => screen().get('img').attributes('src')
+const play = () => screen().findAll('button').find((b) => b.text() === '播放')!
+
+async function advance(ms: number) {
+  vi.advanceTimersByTime(ms)
+  await nextTick()
+}
+
+describe('picture-loop demo', () => {
+  it('runs frames 1 to 50 at 40 ms each, then starts over', async () => {
+    await openDemo()
+    expect(frame()).toBe(1)
+    expect(picture()).toBe(staticUrl('/static/img/donghua/z-1.svg'))
+    await advance(40)
+    expect(frame()).toBe(2)
+    expect(picture()).toBe(staticUrl('/static/img/donghua/z-2.svg'))
+    await advance(48 * 40)
+    expect(frame()).toBe(50)
+    await advance(40)
+    expect(frame()).toBe(1)
+  })
+
+  it('has every one of the fifty frames packaged', () => {
+    const frames = Array.from({ length: 50 }, (_, at) => `/static/img/donghua/z-${at + 1}.svg`)
+    expect(frames.filter((path) => staticUrl(path) === path)).toEqual([])
+  })
+
+  it('keeps one timer and one pace however often 播放 is tapped', async () => {
+    await openDemo()
+    for (let i = 0; i < 5; i++) await play().trigger('click')
+    expect(vi.getTimerCount()).toBe(1)
+    await advance(400)
+    expect(frame()).toBe(11)
+  })
+
+  it('rests while covered and stops when closed', async () => {
+    await openDemo()
+    await advance(80)
+    await router.navigateTo({ url: '/pages/help/web?id=1' })
+    await settle()
+    expect(vi.getTimerCount()).toBe(0)
+    await advance(400)
+    await router.navigateBack()
+    await settle()
+    expect(frame()).toBe(3)
+    await advance(40)
+    expect(frame()).toBe(4)
+
+    await play().trigger('click')
+    await router.navigateBack()
+    await settle()
+    expect(router.getCurrentPages().map((page) => page.route)).toEqual(['pages/activity/activity'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
