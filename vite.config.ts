@@ -36,5 +36,10 @@ export default defineConfig({
       ],
     },
   },
-  build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  build: {
+    target: 'es2020',
+    // Packaged pictures and sounds are addressed through one table of all of them; inlining
+    // them would put every picture of every screen into the first script.
+    assetsInlineLimit: (file) => (/[\\/]src[\\/]static[\\/]/.test(file) ? false : undefined),
+  },
 })

@@ -102,3 +102,18 @@ describe('modal prompts', () => {
     await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
   })
 })
+
+describe('a withdrawn prompt', () => {
+  it('closes while on screen, never opens while waiting, and answers neither', async () => {
+    const first = new AbortController()
+    const second = new AbortController()
+    const shown = showModal({ title: '支付确认', content: 'a', signal: first.signal })
+    const waiting = showModal({ title: '其他', content: 'b', signal: second.signal })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe('a'))
+    second.abort()
+    first.abort()
+    await expect(shown).resolves.toEqual({ confirm: false, cancel: false })
+    await expect(waiting).resolves.toEqual({ confirm: false, cancel: false })
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent ?? 'b').not.toBe('b'))
+  })
+})

@@ -1,6 +1,7 @@
 // Toasts, the loading indicator and modal prompts, drawn with the UI kit's function calls.
 // Texts are always rendered as text.
 import {
+  closeDialog,
   closeToast,
   showConfirmDialog,
   showDialog,
@@ -48,6 +49,8 @@ export interface ModalOptions {
   cancelText?: string
   confirmColor?: string
   cancelColor?: string
+  /** Withdraws the prompt (still waiting or on screen) when aborted; it then answers neither. */
+  signal?: AbortSignal
 }
 
 export interface ModalResult {
@@ -91,9 +94,11 @@ const webUi: UiService = {
     closeToast()
   },
   showModal(options) {
-    const open = () => {
+    const withdrawn: ModalResult = { confirm: false, cancel: false }
+    const open = (): Promise<ModalResult> => {
+      if (options.signal?.aborted) return Promise.resolve(withdrawn)
       const showCancel = options.showCancel ?? true
-      return (showCancel ? showConfirmDialog : showDialog)({
+      const answer = (showCancel ? showConfirmDialog : showDialog)({
         title: text(options.title),
         message: text(options.content),
         allowHtml: false,
@@ -106,9 +111,21 @@ const webUi: UiService = {
         // its caller waiting.
         closeOnPopstate: false,
       }).then(
-        () => ({ confirm: true, cancel: false }),
-        () => ({ confirm: false, cancel: true }),
+        (): ModalResult => ({ confirm: true, cancel: false }),
+        (): ModalResult => ({ confirm: false, cancel: true }),
       )
+      if (!options.signal) return answer
+      return new Promise<ModalResult>((resolve) => {
+        const withdraw = () => {
+          closeDialog()
+          resolve(withdrawn)
+        }
+        options.signal!.addEventListener('abort', withdraw, { once: true })
+        void answer.then((result) => {
+          options.signal!.removeEventListener('abort', withdraw)
+          resolve(result)
+        })
+      })
     }
     const result = modalQueue.then(open, open)
     modalQueue = result

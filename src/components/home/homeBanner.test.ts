@@ -1,22 +1,17 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import { getCurrentPages, pageStack, reLaunch, setPageResolver } from '@/platform/router'
+import { getCurrentPages, pageStack, reLaunch } from '@/platform/router'
+import { resolveScreens, usePlatformFake } from '@/test/pageHarness'
 import homeBanner from './homeBanner.vue'
 import type { BannerItem } from './types'
 
 enableAutoUnmount(afterEach)
 
-const Screen = defineComponent({ setup: () => () => h('p', 'screen') })
-setPageResolver(() => Screen)
-
-let platform: PlatformFake
+resolveScreens({})
+const platform = usePlatformFake()
 beforeEach(async () => {
-  platform = installPlatformFake()
   await reLaunch({ url: '/pages/index/index' })
 })
-afterEach(resetPlatformFake)
 
 const banners: BannerItem[] = [
   { show: 1, image: '/img/banner/1.svg', path: '/pages/index/presale', type: 'page' },

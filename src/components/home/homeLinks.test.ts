@@ -1,27 +1,14 @@
-import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import { getCurrentPages, pageStack, reLaunch, setPageResolver } from '@/platform/router'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { getCurrentPages, reLaunch } from '@/platform/router'
+import { resolveScreens, settle, usePlatformFake } from '@/test/pageHarness'
 import { actDialogMode, isSet, openActBanner, openBanner } from './homeLinks'
 import type { ActBanner, BannerItem } from './types'
 
-const Screen = defineComponent({ setup: () => () => h('p', 'screen') })
-setPageResolver(() => Screen)
-
-let platform: PlatformFake
+resolveScreens({})
+const platform = usePlatformFake()
 beforeEach(async () => {
-  platform = installPlatformFake()
   await reLaunch({ url: '/pages/index/index' })
 })
-afterEach(resetPlatformFake)
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await pageStack.idle()
-    await flushPromises()
-  }
-}
 
 const stack = () => getCurrentPages().map((page) => page.fullPath)
 const toasts = () => platform.ui.toasts.map((toast) => toast.title)

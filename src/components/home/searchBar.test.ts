@@ -1,9 +1,8 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake } from '@/platform/fake'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import type { ApiReply } from '@/common/http'
+import { apiReply, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _searchGoods: vi.fn() }
@@ -15,11 +14,14 @@ const router = await import('@/platform/router')
 const { useUserStore } = await import('@/store/user')
 const { default: SearchBar } = await import('./searchBar.vue')
 
-enableAutoUnmount(afterEach)
+// In mode "index" the bar sits on the home screen, inside the shell.
+const Home = defineComponent({ setup: () => () => h('main', [h(SearchBar)]) })
+const pages = useShell({ 'pages/index/index': Home })
+usePlatformFake()
 
 const searchGoods = vi.mocked($api._searchGoods)
 const hit = (id: number, name: string, highLight: unknown[]) => ({ id, name, price: '9.90', mainImage: '', isGift: 0, highLight })
-const reply = (data: unknown): ApiReply => ({ statusCode: 200, data: { code: 200, msg: '', data }, header: {} })
+const reply = (data: unknown): ApiReply => apiReply({ code: 200, msg: '', data })
 
 /** Replies the test hands over when it wants to, by keyword. */
 function heldReplies() {
@@ -33,9 +35,7 @@ function heldReplies() {
 
 beforeEach(() => {
   vi.clearAllMocks()
-  installPlatformFake()
 })
-afterEach(resetPlatformFake)
 
 describe('search bar, mode "search"', () => {
   let bar: VueWrapper
@@ -128,24 +128,13 @@ describe('search bar, mode "search"', () => {
 })
 
 describe('search bar, mode "index"', () => {
-  const Home = defineComponent({ setup: () => () => h('main', [h(SearchBar)]) })
-  const Other = defineComponent({ setup: () => () => h('p', 'other') })
   let shell: VueWrapper
 
   beforeEach(async () => {
-    router.setPageResolver((route) => (route.path === 'pages/index/index' ? Home : Other))
-    shell = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-    await router.reLaunch({ url: '/pages/index/index' })
+    shell = await pages.open('/pages/index/index')
     await settle()
   })
 
-  async function settle() {
-    for (let i = 0; i < 3; i++) {
-      await router.pageStack.idle()
-      await flushPromises()
-      await nextTick()
-    }
-  }
   const top = () => router.getCurrentPages().at(-1)!
   const tap = async (label: string) => {
     await shell.get(`[data-page="pages/index/index"] button[aria-label="${label}"]`).trigger('click')

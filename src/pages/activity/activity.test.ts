@@ -1,9 +1,6 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ApiReply } from '@/common/http'
+import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _getActivity: vi.fn() }
@@ -15,13 +12,10 @@ const router = await import('@/platform/router')
 const { useUserStore } = await import('@/store/user')
 const { default: ActivityTab } = await import('./activity.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', 'other') })
-router.setPageResolver((route) => (route.path === 'pages/activity/activity' ? ActivityTab : Other))
+const shell = useShell({ 'pages/activity/activity': ActivityTab })
+const platform = usePlatformFake()
 
 const getActivity = vi.mocked($api._getActivity)
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const rows = (...list: object[]) => reply({ code: 200, msg: '', data: { data: list, current_page: 1, last_page: 3, per_page: 10, total: 25 } })
 const row = (id: number, fields: object = {}) => ({
   id,
@@ -33,37 +27,17 @@ const row = (id: number, fields: object = {}) => ({
   ...fields,
 })
 
-function held<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
-
-let platform: PlatformFake
-let wrapper: VueWrapper
-
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
   getActivity.mockImplementation(async (type) => (Number(type) === 0 ? rows(row(1), row(2, { joinNum: 0 })) : rows(row(4, { isExp: 1 }))))
 })
-afterEach(resetPlatformFake)
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 async function openTab() {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: '/pages/activity/activity' })
+  await shell.open('/pages/activity/activity')
   await settle()
 }
 
-const screen = () => wrapper.get('[data-page="pages/activity/activity"]')
+const screen = () => shell.page('pages/activity/activity')
 const cards = () => screen().findAll('.draw-card')
 const names = () => cards().map((card) => card.get('.draw-card__name').text())
 const tab = (label: string) => screen().findAll('[role="tab"]').find((t) => t.text() === label)!

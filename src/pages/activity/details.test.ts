@@ -1,9 +1,6 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ApiReply } from '@/common/http'
+import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _getActivityDetails: vi.fn(), _joinActivity: vi.fn() }
@@ -15,14 +12,11 @@ const router = await import('@/platform/router')
 const { useUserStore } = await import('@/store/user')
 const { default: DrawDetails } = await import('./details.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', 'other') })
-router.setPageResolver((route) => (route.path === 'pages/activity/details' ? DrawDetails : Other))
+const shell = useShell({ 'pages/activity/details': DrawDetails })
+const platform = usePlatformFake()
 
 const getDetails = vi.mocked($api._getActivityDetails)
 const joinActivity = vi.mocked($api._joinActivity)
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const ok = (data: unknown, msg = '') => reply({ code: 200, msg, data })
 const refused = (msg: string) => reply({ code: 400, msg, data: null })
 
@@ -62,41 +56,19 @@ const winners = [
   },
 ]
 
-function held<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (err: unknown) => void
-  const promise = new Promise<T>((done, fail) => ((resolve = done), (reject = fail)))
-  return { promise, resolve, reject }
-}
-
-let platform: PlatformFake
-let wrapper: VueWrapper
-
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
   useUserStore().setLoginStatus(true)
   getDetails.mockResolvedValue(ok(draw()))
   joinActivity.mockResolvedValue(ok(null, '参与成功'))
 })
-afterEach(resetPlatformFake)
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 async function openDraw(id = '2') {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: '/pages/activity/activity' })
-  await router.navigateTo({ url: `/pages/activity/details?id=${id}` })
+  await shell.open(`/pages/activity/details?id=${id}`, { over: '/pages/activity/activity' })
   await settle()
 }
 
-const screen = () => wrapper.get('[data-page="pages/activity/details"]')
+const screen = () => shell.page('pages/activity/details')
 const routes = () => router.getCurrentPages().map((page) => page.route)
 const toasts = () => platform.ui.toasts.map((toast) => toast.title)
 const bar = () => screen().find('.join-bar')

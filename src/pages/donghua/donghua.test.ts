@@ -1,45 +1,26 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake } from '@/platform/fake'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 const router = await import('@/platform/router')
 const { staticUrl } = await import('@/platform/assets')
 const { default: FrameDemo } = await import('./donghua.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', 'other') })
-router.setPageResolver((route) => (route.path === 'pages/donghua/donghua' ? FrameDemo : Other))
-
-let wrapper: VueWrapper
-
-beforeEach(() => {
-  installPlatformFake()
-})
+const shell = useShell({ 'pages/donghua/donghua': FrameDemo })
+usePlatformFake()
 afterEach(() => {
   vi.useRealTimers()
-  resetPlatformFake()
 })
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
-
 async function openDemo() {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
+  shell.mount()
   await router.reLaunch({ url: '/pages/activity/activity' })
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   await router.navigateTo({ url: '/pages/donghua/donghua' })
   await settle()
 }
 
-const screen = () => wrapper.get('[data-page="pages/donghua/donghua"]')
+const screen = () => shell.page('pages/donghua/donghua')
 const frame = () => Number(screen().get('img').attributes('data-frame'))
 const picture = () => screen().get('img').attributes('src')
 const play = () => screen().findAll('button').find((b) => b.text() === '播放')!

@@ -1,9 +1,5 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import type { ApiReply, ApiResponse } from '@/common/http'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiReply as reply, held, settle as settlePages, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _getGoodsList: vi.fn() }
@@ -14,49 +10,27 @@ const { default: $api } = await import('@/common/api')
 const router = await import('@/platform/router')
 const { default: GoodsListScreen } = await import('./list.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', 'other') })
-router.setPageResolver((route) => (route.path === 'pages/goods/list' ? GoodsListScreen : Other))
+const shell = useShell({ 'pages/goods/list': GoodsListScreen })
+const platform = usePlatformFake()
 
 const list = vi.mocked($api._getGoodsList)
-const reply = <T>(body: ApiResponse<T>): ApiReply<T> => ({ statusCode: 200, data: body, header: {} })
 const card = (id: number) => ({ id, name: `盒子${id}`, price: '19.9', mainImage: `/img/box/${id}.svg`, isGift: 3 })
 const goodsPage = (page: number, lastPage: number, title = '潮品') =>
   reply({ code: 200, msg: '', data: { data: [card(page * 10 + 1), card(page * 10 + 2)], current_page: page, last_page: lastPage, title } })
 
-function held<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((settle) => (resolve = settle))
-  return { promise, resolve }
-}
-
-let platform: PlatformFake
-let wrapper: VueWrapper
-
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
   list.mockImplementation(async (page) => goodsPage(Number(page), 2))
 })
-afterEach(resetPlatformFake)
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
+const settle = () => settlePages(4)
 
 async function openList(query: string) {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: '/pages/index/index' })
-  await router.navigateTo({ url: `/pages/goods/list${query}` })
+  await shell.open(`/pages/goods/list${query}`, { over: '/pages/index/index' })
   await settle()
 }
 
-const screen = () => wrapper.get('[data-page="pages/goods/list"]')
+const screen = () => shell.page('pages/goods/list')
 const title = () => screen().get('.top-bar__title').text()
 async function reachBottom() {
   for (const hook of [...router.pageStack.top()!.hooks.reachBottom]) hook()
@@ -67,7 +41,7 @@ describe('goods list page', () => {
   it("shows the query's title at once and the list's own once the first page is in", async () => {
     const first = held<ReturnType<typeof goodsPage>>()
     list.mockReturnValueOnce(first.promise)
-    wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
+    shell.mount()
     await router.reLaunch({ url: '/pages/index/index' })
     await router.navigateTo({ url: `/pages/goods/list?source=app&boxType=1&cateId=2&title=${encodeURIComponent('潮品区')}` })
     await settle()

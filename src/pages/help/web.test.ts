@@ -1,26 +1,14 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { describe, expect, it } from 'vitest'
 import config from '@/config'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake } from '@/platform/fake'
-import { pageStack, reLaunch, setPageResolver } from '@/platform/router'
+import { settle, usePlatformFake, useShell } from '@/test/pageHarness'
 import NoticeViewer from './web.vue'
 
-enableAutoUnmount(afterEach)
-
-beforeEach(() => {
-  installPlatformFake()
-  setPageResolver(() => NoticeViewer)
-})
-afterEach(resetPlatformFake)
+const shell = useShell({ 'pages/help/web': NoticeViewer })
+usePlatformFake()
 
 async function openViewer(url: string) {
-  const wrapper = mount(Shell, { props: { stack: pageStack } })
-  await reLaunch({ url })
-  await pageStack.idle()
-  await flushPromises()
-  await nextTick()
+  const wrapper = await shell.open(url)
+  await settle(1)
   const frame = wrapper.find('iframe')
   return {
     wrapper,

@@ -1,11 +1,8 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
 import type { ApiReply } from '@/common/http'
 import type { OrderDraft } from '@/components/common/purchaseDialog/types'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
 import { getStorageSync } from '@/platform/storage'
+import { apiReply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 import type { BoxRecord, QueueInfo } from './detailsTypes'
 
 vi.mock('@/common/api', () => {
@@ -76,10 +73,8 @@ const router = await import('@/platform/router')
 const { useUserStore } = await import('@/store/user')
 const { default: SetBoxPage } = await import('./details.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', { class: 'other-screen' }, 'other') })
-router.setPageResolver((route) => (route.path === 'pages/index/details' ? SetBoxPage : Other))
+const shell = useShell({ 'pages/index/details': SetBoxPage })
+const platform = usePlatformFake()
 
 const getGoodsInfo = vi.mocked($api._getGoodsInfo)
 const joinQueue = vi.mocked($api._joinQueue)
@@ -118,23 +113,14 @@ function boxData({ queueInfo, ...rest }: Fields = {}): BoxRecord {
   }
 }
 
-const reply = (code: number, data: unknown, msg = ''): ApiReply => ({ statusCode: 200, header: {}, data: { code, msg, data } })
+const reply = (code: number, data: unknown, msg = ''): ApiReply => apiReply({ code, msg, data })
 const quote = (points: number) =>
   reply(200, { coupons: [{ id: 2, amount: '10.00', rule: '99.00' }], coupons2: [], score: '200.00', points, notice: [], money: '1000.00' })
 
-function held<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
-
-let platform: PlatformFake
-let wrapper: VueWrapper
 let server: Fields
 
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
   useUserStore().setLoginStatus(true)
   server = {}
   getGoodsInfo.mockImplementation(async (_id, no) => reply(200, boxData({ ...server, ...(no === '' ? {} : { no: Number(no) }) })))
@@ -143,26 +129,15 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  resetPlatformFake()
 })
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 async function openBox(fields: Fields = {}) {
   server = fields
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: '/pages/index/index' })
-  await router.navigateTo({ url: '/pages/index/details?id=2' })
+  await shell.open('/pages/index/details?id=2', { over: '/pages/index/index' })
   await settle()
 }
 
-const screen = () => wrapper.get('[data-page="pages/index/details"]')
+const screen = () => shell.page('pages/index/details')
 const button = (label: string) => screen().get(`button[aria-label="${label}"]`)
 const textButton = (label: string) => screen().findAll('button').find((b) => b.text() === label)!
 const draft = () => sheets.purchase.props.select as OrderDraft

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/common/http'
 import { usePageTimers } from '@/common/usePageTimers'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
 import { getStorageSync } from '@/platform/storage'
+import { apiReply, held, usePlatformFake } from '@/test/pageHarness'
 import type { BoxRecord, QueueInfo } from './detailsTypes'
 import { neighbourSet, pollPeriod, showsBackToQueue, turnEnded, useSetBox } from './detailsPoll'
 
@@ -28,26 +28,16 @@ function boxData(fields: Fields = {}): BoxRecord {
   }
 }
 
-const reply = (code: number, data: unknown, msg = ''): ApiReply => ({ statusCode: 200, header: {}, data: { code, msg, data } })
+const reply = (code: number, data: unknown, msg = ''): ApiReply => apiReply({ code, msg, data })
 const boxReply = (fields: Fields = {}) => reply(200, boxData(fields))
 
-/** A reply the test hands over when it wants to. */
-function held<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (err: unknown) => void
-  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
-
-let platform: PlatformFake
+const platform = usePlatformFake()
 
 beforeEach(() => {
   vi.useFakeTimers()
-  platform = installPlatformFake()
 })
 afterEach(() => {
   vi.useRealTimers()
-  resetPlatformFake()
 })
 
 /** A set-box controller whose backend answers with `server` unless a test queues other replies. */

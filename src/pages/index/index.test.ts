@@ -1,10 +1,6 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import type { ApiReply, ApiResponse } from '@/common/http'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { apiReply as reply, held, settle as settlePages, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = {
@@ -30,13 +26,10 @@ const { resetLoginReady, resolveLogin } = await import('@/common/loginReady')
 const { useUserStore } = await import('@/store/user')
 const { default: HomeScreen } = await import('./index.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', { class: 'other-screen' }, 'other') })
-router.setPageResolver((route) => (route.path === 'pages/index/index' ? HomeScreen : Other))
+const shell = useShell({ 'pages/index/index': HomeScreen })
+const platform = usePlatformFake()
 
 const api = vi.mocked($api)
-const reply = <T>(body: ApiResponse<T>): ApiReply<T> => ({ statusCode: 200, data: body, header: {} })
 const ok = <T>(data: T) => reply({ code: 200, msg: '', data })
 const refused = (msg = '系统繁忙') => reply({ code: 400, msg, data: null })
 
@@ -45,18 +38,8 @@ const card = (id: number) => ({ id, name: `盒子${id}`, price: '29.90', mainIma
 const goodsPage = (page: number, lastPage: number) =>
   ok({ data: [card(page * 10 + 1), card(page * 10 + 2)], current_page: page, last_page: lastPage, per_page: 10, total: lastPage * 2 })
 
-function held<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((settle) => (resolve = settle))
-  return { promise, resolve }
-}
-
-let platform: PlatformFake
-let wrapper: VueWrapper
-
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
   resetLoginReady()
   // The reminder is left out unless a case asks for it.
   setStorageSync('isShowConsumerReminder', 1)
@@ -76,15 +59,8 @@ beforeEach(() => {
   api._actDialogClose.mockResolvedValue(ok(null))
   api._ddp2NotFinishedRound.mockResolvedValue(refused('没有未完成的游戏'))
 })
-afterEach(resetPlatformFake)
 
-async function settle() {
-  for (let i = 0; i < 4; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
+const settle = () => settlePages(4)
 
 function logIn() {
   useUserStore().updateLoginStatus(true)
@@ -93,12 +69,11 @@ function logIn() {
 
 async function openHome({ loggedIn = true } = {}) {
   if (loggedIn) logIn()
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: '/pages/index/index' })
+  await shell.open('/pages/index/index')
   await settle()
 }
 
-const home = () => wrapper.get('[data-page="pages/index/index"]')
+const home = () => shell.page('pages/index/index')
 const homeEntry = () => router.pageStack.alivePages().find((entry) => entry.route === 'pages/index/index')!
 async function reachBottom() {
   for (const hook of [...homeEntry().hooks.reachBottom]) hook()

@@ -1,9 +1,6 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { ApiReply } from '@/common/http'
+import { apiReply as reply, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _getPreSalesList: vi.fn() }
@@ -14,42 +11,24 @@ const { default: $api } = await import('@/common/api')
 const router = await import('@/platform/router')
 const { default: PresaleScreen } = await import('./presale.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', 'other') })
-router.setPageResolver((route) => (route.path === 'pages/index/presale' ? PresaleScreen : Other))
+const shell = useShell({ 'pages/index/presale': PresaleScreen })
+const platform = usePlatformFake()
 
 const presales = vi.mocked($api._getPreSalesList)
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const box = (id: number, isGift: number, status: unknown, name = `盒子${id}`) => ({ id, image: `/img/box/${id}.svg`, name, isGift, price: '29.9', status })
 const DAYS = [
   { time: '08月12日 20:00', list: [box(21, 0, 1, '星星熊一番赏'), box(23, 3, 0, '云朵兔拼车'), box(24, 7, 1, '泡泡鲸对对碰')] },
   { time: '08月13日 20:00', list: [] },
 ]
 
-let platform: PlatformFake
-let wrapper: VueWrapper
-
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
 })
-afterEach(resetPlatformFake)
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 async function openCalendar(answer: ApiReply) {
   let resolve!: (value: ApiReply) => void
   presales.mockReturnValue(new Promise((ok) => (resolve = ok)))
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: '/pages/index/index' })
-  await router.navigateTo({ url: '/pages/index/presale' })
+  await shell.open('/pages/index/presale', { over: '/pages/index/index' })
   await settle()
   expect(platform.ui.loading?.title).toBe('加载中...')
   resolve(answer)
@@ -57,7 +36,7 @@ async function openCalendar(answer: ApiReply) {
   expect(platform.ui.loading).toBeNull()
 }
 
-const screen = () => wrapper.get('[data-page="pages/index/presale"]')
+const screen = () => shell.page('pages/index/presale')
 const rowOf = (name: string) => screen().findAll('.presale__box').find((row) => row.text().includes(name))!
 const top = () => router.getCurrentPages().at(-1)!
 

@@ -1,10 +1,9 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
+import { nextTick } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import type { ApiReply } from '@/common/http'
+import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _sendMobileCode: vi.fn(), _mobileLogin: vi.fn() }
@@ -23,16 +22,11 @@ const { useUserStore } = await import('@/store/user')
 const { default: LoginScreen } = await import('./login.vue')
 const { default: NewUserPage } = await import('./award.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', { class: 'other-screen' }, 'other') })
-router.setPageResolver((route) =>
-  route.path === 'pages/login/login' ? LoginScreen : route.path === 'pages/login/award' ? NewUserPage : Other,
-)
+const shell = useShell({ 'pages/login/login': LoginScreen, 'pages/login/award': NewUserPage })
+const platform = usePlatformFake()
 
 const sendCode = vi.mocked($api._sendMobileCode)
 const mobileLogin = vi.mocked($api._mobileLogin)
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const ok = (data: unknown = null, msg = '') => reply({ code: 200, msg, data })
 const refused = (msg: string) => reply({ code: 400, msg, data: null })
 const loginData = (isNew: boolean, coupons: unknown[] = []) => ({
@@ -41,43 +35,21 @@ const loginData = (isNew: boolean, coupons: unknown[] = []) => ({
   newCouponList: coupons,
 })
 
-/** A reply the test hands over when it wants to. */
-function held<T>() {
-  let settle!: { resolve: (value: T) => void; reject: (err: unknown) => void }
-  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }))
-  return { promise, ...settle }
-}
-
-let platform: PlatformFake
 let wrapper: VueWrapper
 
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
   sendCode.mockResolvedValue(ok(null, '发送成功'))
   mobileLogin.mockResolvedValue(ok(loginData(false), '登录成功'))
 })
 afterEach(() => {
   vi.useRealTimers()
-  resetPlatformFake()
 })
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 /** Opens the login screen, over another screen unless `alone`. */
 async function openLogin(query = '', alone = false) {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  if (alone) await router.reLaunch({ url: `/pages/login/login${query}` })
-  else {
-    await router.reLaunch({ url: '/pages/index/details?id=1' })
-    await router.navigateTo({ url: `/pages/login/login${query}` })
-  }
+  const url = `/pages/login/login${query}`
+  wrapper = await shell.open(url, alone ? {} : { over: '/pages/index/details?id=1' })
   await settle()
 }
 

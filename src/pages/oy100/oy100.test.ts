@@ -1,9 +1,6 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import { apiReply as reply, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _getGoodsList: vi.fn() }
@@ -14,37 +11,22 @@ const { default: $api } = await import('@/common/api')
 const router = await import('@/platform/router')
 const { default: Oy100Screen } = await import('./oy100.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', 'other') })
-router.setPageResolver((route) => (route.path === 'pages/oy100/oy100' ? Oy100Screen : Other))
+const shell = useShell({ 'pages/oy100/oy100': Oy100Screen })
+const platform = usePlatformFake()
 
 const goodsList = vi.mocked($api._getGoodsList)
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const card = (id: number, name: string, isGift = 0) => ({ id, name, price: '59', mainImage: `/img/box/${id}.svg`, isGift, isNew: '0', isOy: '1' })
 const page = (...rows: ReturnType<typeof card>[]) => reply({ code: 200, msg: '', data: { data: rows, current_page: 1, last_page: 4 } })
 
-let platform: PlatformFake
 let wrapper: VueWrapper
 
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
 })
-afterEach(resetPlatformFake)
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 async function showTab() {
   if (!wrapper) {
-    wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-    await router.reLaunch({ url: '/pages/index/index' })
+    wrapper = await shell.open('/pages/index/index')
   } else {
     await router.switchTab({ url: '/pages/index/index' })
   }

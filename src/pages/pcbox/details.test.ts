@@ -1,10 +1,7 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import type { ApiReply } from '@/common/http'
 import type { OrderDraft } from '@/components/common/purchaseDialog/types'
+import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 // The purchase sheet and the coupon picker are their own components with their own tests; here
 // they stand in as their reference API, so the room's side of the conversation can be watched.
@@ -63,15 +60,12 @@ const { useOrderStore } = await import('@/store/order')
 const { useUserStore } = await import('@/store/user')
 const { default: RoomPage } = await import('./details.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', { class: 'other-screen' }, 'other') })
-router.setPageResolver((route) => (route.path === 'pages/pcbox/details' ? RoomPage : Other))
+const shell = useShell({ 'pages/pcbox/details': RoomPage })
+const platform = usePlatformFake()
 
 const details = vi.mocked($api._magicDetails)
 const luckyList = vi.mocked($api._getPcLuckyList)
 const orderInfo = vi.mocked($api._orderInfo)
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const ok = (data: unknown) => reply({ code: 200, msg: '', data })
 
 const room = (fields: Record<string, unknown> = {}) => ({
@@ -99,43 +93,22 @@ const winnersPage = (page: number, last: number) => ({
   last_page: last,
 })
 
-/** A reply the test hands over when it wants to. */
-function held<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((done) => (resolve = done))
-  return { promise, resolve }
-}
-
-let platform: PlatformFake
-let wrapper: VueWrapper
-
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
   details.mockResolvedValue(ok(room()))
   luckyList.mockImplementation(async (_id, page) => ok(winnersPage(Number(page) || 1, 3)))
   orderInfo.mockResolvedValue(ok({ coupons: [], coupons2: [], score: '0.00', points: 0, notice: [], money: '0.00' }))
 })
 afterEach(() => {
   vi.useRealTimers()
-  resetPlatformFake()
 })
 
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
-
 async function openRoom(query = '?id=25&no=125') {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: `/pages/pcbox/details${query}` })
+  await shell.open(`/pages/pcbox/details${query}`)
   await settle()
 }
 
-const screen = () => wrapper.get('[data-page="pages/pcbox/details"]')
+const screen = () => shell.page('pages/pcbox/details')
 const byLabel = (label: string) => screen().find(`[aria-label="${label}"]`)
 const roomEntry = () => router.pageStack.alivePages().find((entry) => entry.route === 'pages/pcbox/details')!
 

@@ -1,9 +1,5 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake } from '@/platform/fake'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiReply as reply, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _magicList: vi.fn(), _getMagicAwardInfo: vi.fn() }
@@ -16,16 +12,11 @@ const { default: TabPage } = await import('./pcbox.vue')
 const { default: OddsPage } = await import('./award.vue')
 const { roomUrl, placesShare } = await import('./room')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', { class: 'other-screen' }, 'other') })
-router.setPageResolver((route) =>
-  route.path === 'pages/pcbox/pcbox' ? TabPage : route.path === 'pages/pcbox/award' ? OddsPage : Other,
-)
+const shell = useShell({ 'pages/pcbox/pcbox': TabPage, 'pages/pcbox/award': OddsPage })
+usePlatformFake()
 
 const magicList = vi.mocked($api._magicList)
 const awardInfo = vi.mocked($api._getMagicAwardInfo)
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const ok = (data: unknown) => reply({ code: 200, msg: '', data })
 
 const row = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -39,28 +30,16 @@ const row = (id: number, fields: Record<string, unknown> = {}) => ({
 })
 const rooms = (count: number) => ok({ data: Array.from({ length: count }, (_, at) => row(at + 1)), current_page: 1, last_page: 2 })
 
-let wrapper: VueWrapper
 beforeEach(() => {
   vi.clearAllMocks()
-  installPlatformFake()
 })
-afterEach(resetPlatformFake)
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 async function open(url: string) {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url })
+  await shell.open(url)
   await settle()
 }
 
-const page = (route: string) => wrapper.get(`[data-page="${route}"]`)
+const page = (route: string) => shell.page(route)
 
 describe('拼车 tab', () => {
   it('lists the first 20 rooms with places left over a bar, and asks again on every show', async () => {

@@ -1,9 +1,5 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { apiReply as reply, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _ntRecord: vi.fn() }
@@ -14,39 +10,21 @@ const { default: $api } = await import('@/common/api')
 const router = await import('@/platform/router')
 const { default: RecordScreen } = await import('./record.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', 'other') })
-router.setPageResolver((route) => (route.path === 'pages/record/record' ? RecordScreen : Other))
+const shell = useShell({ 'pages/record/record': RecordScreen })
+const platform = usePlatformFake()
 
 const ntRecord = vi.mocked($api._ntRecord)
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const line = (n: number) => ({ id: n, avatar: `/img/avatar/${n}.svg`, nickname: `玩家${n}`, type: 'A赏', title: `奖品${n}` })
 /** Page `current` of `last`, two lines a page. */
 const pageOf = (current: number, last: number) =>
   reply({ code: 200, msg: '', data: { data: [line(current * 10 + 1), line(current * 10 + 2)], current_page: current, last_page: last } })
 
-let platform: PlatformFake
-let wrapper: VueWrapper
-
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
 })
-afterEach(resetPlatformFake)
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 async function openRecords(query: string) {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: '/pages/index/details?id=3' })
-  await router.navigateTo({ url: `/pages/record/record${query}` })
+  await shell.open(`/pages/record/record${query}`, { over: '/pages/index/details?id=3' })
   await settle()
 }
 
@@ -55,7 +33,7 @@ async function reachBottom() {
   await settle()
 }
 
-const screen = () => wrapper.get('[data-page="pages/record/record"]')
+const screen = () => shell.page('pages/record/record')
 const nicknames = () => screen().findAll('.record__nickname').map((name) => name.text())
 
 describe('draw records', () => {

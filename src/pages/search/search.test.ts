@@ -1,10 +1,7 @@
-import { enableAutoUnmount, flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { ApiReply, ApiResponse } from '@/common/http'
+import type { ApiReply } from '@/common/http'
+import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
   const api = { _searchGoods: vi.fn(), _getSearchInfo: vi.fn(), _getGoodsList: vi.fn() }
@@ -15,16 +12,13 @@ const { default: $api } = await import('@/common/api')
 const router = await import('@/platform/router')
 const { default: SearchScreen } = await import('./search.vue')
 
-enableAutoUnmount(afterEach)
-
-const Other = defineComponent({ setup: () => () => h('p', { class: 'other-screen' }, 'other') })
-router.setPageResolver((route) => (route.path === 'pages/search/search' ? SearchScreen : Other))
+const shell = useShell({ 'pages/search/search': SearchScreen })
+const platform = usePlatformFake()
 
 const searchGoods = vi.mocked($api._searchGoods)
 const searchInfo = vi.mocked($api._getSearchInfo)
 const goodsList = vi.mocked($api._getGoodsList)
 
-const reply = (body: ApiResponse): ApiReply => ({ statusCode: 200, data: body, header: {} })
 const ok = (data: unknown) => reply({ code: 200, msg: '', data })
 const refused = () => reply({ code: 500, msg: '服务繁忙', data: null })
 const card = (id: number, name: string) => ({ id, name, price: '29.90', mainImage: `/img/box/${id}.svg`, isGift: 0, isNew: '0', isOy: '0' })
@@ -38,41 +32,19 @@ const INFO = {
 }
 const HOT = { data: [card(11, '热门一号'), card(12, '热门二号')], current_page: 1, last_page: 3 }
 
-function held<T>() {
-  let resolve!: (value: T) => void
-  let reject!: (err: unknown) => void
-  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)))
-  return { promise, resolve, reject }
-}
-
-let platform: PlatformFake
-let wrapper: VueWrapper
-
 beforeEach(() => {
   vi.clearAllMocks()
-  platform = installPlatformFake()
   searchInfo.mockResolvedValue(ok(INFO))
   goodsList.mockResolvedValue(ok(HOT))
   searchGoods.mockResolvedValue(ok([]))
 })
-afterEach(resetPlatformFake)
-
-async function settle() {
-  for (let i = 0; i < 3; i++) {
-    await router.pageStack.idle()
-    await flushPromises()
-    await nextTick()
-  }
-}
 
 async function openSearch() {
-  wrapper = mount(Shell, { attachTo: document.body, props: { stack: router.pageStack } })
-  await router.reLaunch({ url: '/pages/index/index' })
-  await router.navigateTo({ url: '/pages/search/search' })
+  await shell.open('/pages/search/search', { over: '/pages/index/index' })
   await settle()
 }
 
-const screen = () => wrapper.get('[data-page="pages/search/search"]')
+const screen = () => shell.page('pages/search/search')
 const routes = () => router.getCurrentPages().map((page) => page.route)
 const buttons = (cls: string) => screen().findAll(`.${cls}`).map((b) => b.text())
 const chip = (cls: string, label: string) => screen().findAll(`.${cls}`).find((b) => b.text() === label)!

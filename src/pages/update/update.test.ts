@@ -1,34 +1,17 @@
-import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
-import Shell from '@/platform/Shell.vue'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import { getCurrentPages, navigateTo, pageStack, reLaunch, setPageResolver } from '@/platform/router'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { getCurrentPages } from '@/platform/router'
+import { settle as settlePages, usePlatformFake, useShell } from '@/test/pageHarness'
 import UpdateScreen from './update.vue'
 
-enableAutoUnmount(afterEach)
+const shell = useShell({ 'pages/update/update': UpdateScreen })
+const platform = usePlatformFake()
 
-let platform: PlatformFake
-beforeEach(() => {
-  platform = installPlatformFake()
-  const other = defineComponent({ render: () => h('p', 'other') })
-  setPageResolver((route) => (route.path === 'pages/update/update' ? UpdateScreen : other))
-})
-afterEach(resetPlatformFake)
-
-const settle = async () => {
-  await pageStack.idle()
-  await flushPromises()
-  await nextTick()
-}
+const settle = () => settlePages(1)
 
 async function openScreen(query: Record<string, string>, overHome = true) {
-  const wrapper = mount(Shell, { props: { stack: pageStack } })
   const url = `/pages/update/update?${new URLSearchParams(query)}`
-  if (overHome) {
-    await reLaunch({ url: '/pages/record/record' })
-    await navigateTo({ url })
-  } else await reLaunch({ url })
+  const wrapper = await shell.open(url, overHome ? { over: '/pages/record/record' } : {})
   await settle()
   const button = (text: string) => wrapper.findAll('button').find((b) => b.text() === text)
   return { wrapper, button }

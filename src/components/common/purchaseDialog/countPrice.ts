@@ -1,6 +1,7 @@
 import type {
   CouponChoice,
   Id,
+  NoticeLine,
   OrderCreateArgs,
   OrderDraft,
   OrderQuote,
@@ -25,6 +26,14 @@ function amountOf(value: unknown): number {
 export function formatMoney(value: unknown): string {
   const text = amountOf(value).toFixed(2)
   return text === '-0.00' ? '0.00' : text
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** A list of the quote as the sheet and the picker draw it: anything but a list of records counts as empty. */
+function recordsOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : []
 }
 
 /** Ids and counts compare as the backend sends them: "5" matches 5. */
@@ -163,11 +172,12 @@ export function applyQuote(
     ...draft,
     couponId: 0,
     couponAmount: 0,
-    couponList: quote.coupons ?? [],
-    couponList2: quote.coupons2 ?? [],
+    // An empty list may come as {} or "", and an entry as null: neither may stop the pricing.
+    couponList: recordsOf<UserCoupon>(quote.coupons),
+    couponList2: recordsOf<UserCoupon>(quote.coupons2),
     score: quote.score ?? 0,
     points: quote.points ?? 0,
-    notice: quote.notice ?? [],
+    notice: recordsOf<NoticeLine>(quote.notice),
     currentMoney: quote.money,
     quotedNum: draft.num,
   }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply, ApiResponse } from '@/common/http'
-import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
 import { PAYMENT_CANCELLED_MSG } from '@/platform/payment'
+import { apiReply, held, usePlatformFake } from '@/test/pageHarness'
 import type { OrderCreateArgs, SheetLayout } from './types'
 
 vi.mock('@/common/api', () => {
@@ -16,7 +16,7 @@ const orderCreate = vi.mocked($api._orderCreate)
 const getDismantle = vi.mocked($api._getDismantle)
 const cancelOrder = vi.mocked($api._cancelOrder)
 
-const reply = (body: Partial<ApiResponse>): ApiReply => ({ statusCode: 200, data: body as ApiResponse, header: {} })
+const reply = (body: Partial<ApiResponse>): ApiReply => apiReply(body as ApiResponse)
 const ok = (data: unknown) => reply({ code: 200, msg: '', data })
 const ARGS = ['alipay_2', 5001, 1, 0, 0, 1, 0, 0, 0, '', 0, '', 0, ''] as OrderCreateArgs
 const PRIZES = [{ id: 9, image: '/img/goods/9.svg', level: 'A', title: '手办', type: 0, score: '12.00', allScore: 30 }]
@@ -28,14 +28,7 @@ const orders = {
   app: { orderId: 44, payType: '1', payMethods: 'alipay_2', orderInfo: 'app_id=1&biz_content=%7B%7D' },
 }
 
-/** A reply the test hands over when it wants to. */
-function held<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
-
-let platform: PlatformFake
+const platform = usePlatformFake()
 let layout: SheetLayout
 let results: unknown[]
 
@@ -58,7 +51,6 @@ async function ordered(order: object, flow = makeFlow()) {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
-  platform = installPlatformFake()
   layout = 'YFS'
   results = []
   getDismantle.mockResolvedValue(ok([]))
@@ -66,7 +58,6 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
-  resetPlatformFake()
 })
 
 describe('paying for an order', () => {
@@ -99,7 +90,7 @@ describe('paying for an order', () => {
     await advance(4999)
     expect(platform.ui.showModal.calls).toEqual([])
     await advance(1)
-    expect(platform.ui.showModal.calls).toEqual([[CONFIRM_PROMPT]])
+    expect(platform.ui.showModal.calls).toEqual([[{ ...CONFIRM_PROMPT, signal: expect.any(AbortSignal) }]])
     expect(loading()).toBeNull()
 
     // "我已支付" keeps waiting under "抽赏中..." and asks again five seconds later.
@@ -308,6 +299,17 @@ describe('the payment-confirm prompt belongs to its order', () => {
     platform.ui.showModal.resolve({ confirm: true, cancel: false })
     await advance(10000)
     expect([loading(), platform.ui.showModal.calls.length, flow.busy.value]).toEqual([null, 1, false])
+  })
+
+  it('is withdrawn from the screen when its order ends while it is up', async () => {
+    await ordered(orders.alipay)
+    await advance(5000)
+    const [[options]] = platform.ui.showModal.calls
+    expect(options.signal?.aborted).toBe(false)
+    getDismantle.mockResolvedValue(ok(PRIZES))
+    await advance(1000)
+    expect(results).toEqual([PRIZES])
+    expect(options.signal?.aborted).toBe(true)
   })
 
   it('waits while an earlier order\'s prompt is still up, then asks for its own order', async () => {

@@ -53,7 +53,6 @@ export interface OrderFlow {
 
 interface Poll {
   timer: ReturnType<typeof setInterval>
-  inFlight: boolean
 }
 
 interface Attempt {
@@ -61,7 +60,11 @@ interface Attempt {
   orderId: Id | ''
   ended: boolean
   poll?: Poll
+  /** A result request is on its way; kept across a pause, so a resumed poll does not ask twice. */
+  asking: boolean
   prompt?: ReturnType<typeof setTimeout>
+  /** Withdraws this order's payment-confirm prompt once the order has ended. */
+  promptWithdrawal: AbortController
 }
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
@@ -86,7 +89,9 @@ export function readResult(body: unknown, layout: SheetLayout): OrderResult | un
     const sign = typeof data === 'object' && data !== null ? (data as DdpOrderResult).sign : undefined
     return text(sign) === '' ? undefined : (data as DdpOrderResult)
   }
-  return Array.isArray(data) && data.length > 0 ? (data as AwardItem[]) : undefined
+  // A prize that is not a record could not be drawn on a card; the rest still count.
+  const prizes = Array.isArray(data) ? data.filter((item) => typeof item === 'object' && item !== null && !Array.isArray(item)) : []
+  return prizes.length > 0 ? (prizes as AwardItem[]) : undefined
 }
 
 export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
@@ -109,6 +114,7 @@ export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
     a.ended = true
     stopPoll(a)
     clearTimeout(a.prompt)
+    a.promptWithdrawal.abort()
     attempt = null
     busy.value = false
     hideLoading()
@@ -124,19 +130,20 @@ export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
     void $api._cancelOrder(orderId, errMsg).then(ignore, ignore)
   }
 
-  async function tick(a: Attempt, poll: Poll) {
-    // One question at a time: a slow backend is not asked again before it has answered.
-    if (poll.inFlight) return
-    poll.inFlight = true
+  async function tick(a: Attempt) {
+    // One question at a time: a slow backend is not asked again before it has answered, also
+    // when the page was hidden and shown again meanwhile.
+    if (a.asking) return
+    a.asking = true
     let body: unknown
     try {
       body = (await $api._getDismantle(a.orderId))?.data
     } catch {
       body = undefined
     }
-    poll.inFlight = false
-    // Only the poll that asked, still running for its own order, reads the answer.
-    if (a.poll !== poll || !isCurrent(a)) return
+    a.asking = false
+    // Only the attempt that asked reads the answer, while it is still running and its poll too.
+    if (!a.poll || !isCurrent(a)) return
     if (isCode(body as { code?: unknown }, 403)) {
       fail(a, '支付超时')
       return
@@ -147,8 +154,7 @@ export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
 
   function startPoll(a: Attempt) {
     if (disposed || !isCurrent(a) || a.poll || a.orderId === '') return
-    const poll: Poll = { timer: setInterval(() => void tick(a, poll), POLL_MS), inFlight: false }
-    a.poll = poll
+    a.poll = { timer: setInterval(() => void tick(a), POLL_MS) }
   }
 
   function armPrompt(a: Attempt) {
@@ -168,7 +174,7 @@ export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
     hideLoading()
     let confirmed: boolean
     try {
-      confirmed = (await showModal({ ...CONFIRM_PROMPT })).confirm
+      confirmed = (await showModal({ ...CONFIRM_PROMPT, signal: a.promptWithdrawal.signal })).confirm
     } catch {
       promptOnScreen = false
       return
@@ -249,7 +255,7 @@ export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
     busy: readonly(busy),
     submit(args) {
       if (busy.value || disposed) return false
-      const a: Attempt = { orderId: '', ended: false }
+      const a: Attempt = { orderId: '', ended: false, asking: false, promptWithdrawal: new AbortController() }
       attempt = a
       busy.value = true
       showLoading({ title: '创建订单...', mask: true })

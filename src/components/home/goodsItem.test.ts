@@ -2,7 +2,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { getCurrentPages, pageStack, reLaunch, setPageResolver } from '@/platform/router'
-import goodsCard from './goodsCard.vue'
+import goodsItem from './goodsItem.vue'
 import goodsList from './goodsList.vue'
 import type { GoodsCard } from './types'
 
@@ -30,7 +30,7 @@ const topPage = () => getCurrentPages().at(-1)!.fullPath
 
 describe('goods card', () => {
   it('draws the picture, the name and the price with two decimals', () => {
-    const wrapper = mount(goodsCard, { props: { item: box() } })
+    const wrapper = mount(goodsItem, { props: { goods: box() } })
     expect(wrapper.get('.goods-card__picture').attributes('src')).toBe('/img/box/12.svg')
     expect(wrapper.get('.goods-card__name').text()).toBe('月亮狐魔法学院一番赏')
     expect(wrapper.get('.goods-card__amount').text()).toBe('29.90')
@@ -41,7 +41,7 @@ describe('goods card', () => {
     ['百号车 group room', { isGift: 3, isOy: '1' }, ['百号车']],
     ['no tag: no row and no gap', { isGift: 3 }, null],
   ])('tag row of a %s', (_, fields, labels) => {
-    const wrapper = mount(goodsCard, { props: { item: box(fields) } })
+    const wrapper = mount(goodsItem, { props: { goods: box(fields) } })
     const row = wrapper.find('.goods-card__tags')
     if (labels === null) expect(row.exists()).toBe(false)
     else expect(row.findAll('img').map((img) => img.attributes('alt'))).toEqual(labels)
@@ -59,7 +59,7 @@ describe('goods card', () => {
     [5, null],
     ['', null],
   ])('a tap on a box of type %j opens %s', async (isGift, opened) => {
-    const wrapper = mount(goodsCard, { props: { item: box({ isGift }) } })
+    const wrapper = mount(goodsItem, { props: { goods: box({ isGift }) } })
     await wrapper.get('button').trigger('click')
     await pageStack.idle()
     await flushPromises()
