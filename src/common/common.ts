@@ -122,14 +122,19 @@ export function px2upx(px: number): number {
   return Math.round((px * 750) / getSystemInfoSync().screenWidth)
 }
 
+const homeOnTop = () => getCurrentPages().at(-1)?.route === HOME_PAGE
+
 /** Offers to resume an unfinished pairing game; acts only while the home page is on top. */
 export async function checkDdp(): Promise<void> {
-  const pages = getCurrentPages()
-  if (pages[pages.length - 1]?.route !== HOME_PAGE) return
+  if (!homeOnTop()) return
   try {
     const reply = await $api._ddp2NotFinishedRound()
     const body = reply?.data
-    if (isCode(body, 200) && body.data) await showDdpDialog('home', body.data.boxId, body.data.roundSign)
+    // Without a box there is no game to go back to (an empty record or list instead of the
+    // game); and a user who left the home page meanwhile is not interrupted elsewhere.
+    const game = isCode(body, 200) ? (body.data as { boxId?: unknown; roundSign?: unknown } | null) : null
+    if (!game || text(game.boxId).trim() === '' || !homeOnTop()) return
+    await showDdpDialog('home', game.boxId, game.roundSign)
   } catch {
     /* no answer: nothing to resume */
   }
