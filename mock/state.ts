@@ -110,6 +110,18 @@ export function idCodeFor(id: number): string {
   return `YD${100000 + id}`
 }
 
+/** The flags and switches every new account starts with. */
+export const NEW_USER_FLAGS = Object.freeze({
+  real_name_flag: '0',
+  give_flag: '0',
+  invite_flag: '0',
+  exchange_flag: '0',
+  open_bgm: '0',
+  clickBgmStatus: '0',
+  transBgmStatus: '0',
+  invite_dialog: '',
+} as const)
+
 function seedUsers(now: number): UserRecord[] {
   return [
     {
@@ -118,14 +130,7 @@ function seedUsers(now: number): UserRecord[] {
       nickname: '云朵测试号',
       avatar: '/img/avatar-star.svg',
       mobile: TEST_ACCOUNT.mobile,
-      real_name_flag: '0',
-      give_flag: '0',
-      invite_flag: '0',
-      exchange_flag: '0',
-      open_bgm: '0',
-      clickBgmStatus: '0',
-      transBgmStatus: '0',
-      invite_dialog: '',
+      ...NEW_USER_FLAGS,
       invitedBy: null,
       createdAt: now,
     },

@@ -1,0 +1,73 @@
+// The order form a box page shares with its purchase sheet and coupon picker: the count, the
+// quote for it and the price rule applied to every change. One copy for every box page.
+import { onScopeDispose, ref } from 'vue'
+import type { ApiRequest } from '@/common/http'
+import { isCode } from '@/common/reply'
+import { onUnload } from '@/platform/lifecycle'
+import { showToast } from '@/platform/ui'
+import { applyQuote, chooseCoupon, createOrderDraft, draftForCount, isQuoteCurrent, toggleDeduction } from './countPrice'
+import type { CouponChoice, Id, OrderDraft, OrderQuote } from './types'
+
+const NETWORK_FAILED = '网络异常，请稍后重试'
+
+export interface OrderDraftOptions {
+  /** Price of one draw of the box shown. */
+  unitPrice: () => Id
+  /** Draws left; a count above it is refused. */
+  nowStock: () => Id | undefined
+  fetchQuote: (num: Id) => ApiRequest<OrderQuote>
+}
+
+export function useOrderDraft(options: OrderDraftOptions) {
+  const select = ref<OrderDraft>(createOrderDraft())
+  let closed = false
+  // Each quote takes a ticket; only the newest one's reply is used.
+  let ticket = 0
+
+  /** Starts a purchase of `num` draws at the gross price; false when the count is refused. */
+  function startCount(num: Id): boolean {
+    const draft = draftForCount(select.value, num, { price: options.unitPrice(), nowStock: options.nowStock() })
+    if (!draft) return false
+    select.value = draft
+    return true
+  }
+
+  async function requestQuote(num: Id) {
+    const mine = ++ticket
+    let body
+    try {
+      body = (await options.fetchQuote(num))?.data
+    } catch {
+      if (!closed && mine === ticket) showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return
+    }
+    if (closed || mine !== ticket) return
+    if (!isCode(body, 200)) {
+      // The buy button waits for this quote: without a word the sheet would just stay greyed.
+      if (body?.msg) showToast({ title: String(body.msg), icon: 'none' })
+      return
+    }
+    // A quote for a count the user has since changed is dropped by the price rule.
+    select.value = applyQuote(select.value, (body.data ?? {}) as OrderQuote, num, options.unitPrice())
+  }
+
+  function selectCoupon(choice: CouponChoice) {
+    // The coupons listed belong to another count until its quote arrives.
+    if (!isQuoteCurrent(select.value)) return
+    select.value = chooseCoupon(select.value, choice, options.unitPrice())
+  }
+
+  function toggleUseScore() {
+    select.value = toggleDeduction(select.value, 'score', options.unitPrice())
+  }
+
+  function toggleUsePoints() {
+    select.value = toggleDeduction(select.value, 'points', options.unitPrice())
+  }
+
+  const close = () => (closed = true)
+  onUnload(close)
+  onScopeDispose(close)
+
+  return { select, startCount, requestQuote, selectCoupon, toggleUseScore, toggleUsePoints }
+}
