@@ -3,6 +3,7 @@
 
 import { findUserByMobile, createUser, loginReply, openSession, type LoginReply } from './accounts.ts'
 import { advanceClock, freezeClock, now } from './clock.ts'
+import { failNext } from './faults.ts'
 import { ApiFailure } from './reply.ts'
 import { catchUp } from './shop/clockwork.ts'
 import { cancelOrder, findBox, findOrder, payOrder } from './shop/orders.ts'
@@ -11,9 +12,9 @@ import { advanceQueue, joinQueue, queuePosition } from './shop/queue.ts'
 import { generator } from './shop/rng.ts'
 import { BONUS_LEVEL, openRoom, roomAvailable, sellRoom, setAllStock, setRemaining } from './shop/sales.ts'
 import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type Wallet } from './shop/types.ts'
-import { resetState, state, TEST_ACCOUNT, type ErrLogEntry } from './state.ts'
+import { resetState, state, TEST_ACCOUNT, type ErrLogEntry, type FaultKind } from './state.ts'
 
-export { resetState }
+export { failNext, resetState }
 
 /** Ends a session now, as if its seven days had passed. */
 export function expireToken(token: string): void {
@@ -187,6 +188,13 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
     ),
   signIn: (args) => signIn(text(args.mobile, TEST_ACCOUNT.mobile)),
   errLogs: () => errLogs(),
+  failNext: (args) =>
+    failNext(text(args.path), {
+      kind: text(args.kind) as FaultKind,
+      ms: optionalNumber(args.ms, 'ms'),
+      times: optionalNumber(args.times, 'times'),
+      mobile: optionalText(args.mobile),
+    }),
   // The shop
   advanceClock: (args) => advanceClock(number(args.ms, 'ms')),
   freezeClock: (args) => freezeClock(args.at === null || args.at === undefined ? null : number(args.at, 'at')),

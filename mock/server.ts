@@ -3,6 +3,7 @@
 // can put it behind the dev and preview servers.
 
 import { now } from './clock.ts'
+import { faultyResponse, sleep, takeFault, withoutData } from './faults.ts'
 import { ApiFailure, failure, type ApiBody } from './reply.ts'
 import { findHandler } from './routes.ts'
 import type { RequestContext } from './router.ts'
@@ -26,6 +27,8 @@ export interface FakeResponse {
   status: number
   headers: Record<string, string>
   body: string
+  /** The connection is cut without any reply (a "drop" fault). */
+  dropped?: boolean
 }
 
 const API_PREFIX = '/api/'
@@ -91,8 +94,13 @@ export async function handleRequest(request: FakeRequest): Promise<FakeResponse>
     token: headers.token ?? '',
     nowMs: now(),
   }
+  const fault = takeFault(ctx)
+  if (fault?.kind === 'drop') return { status: 0, headers: {}, body: '', dropped: true }
+  if (fault?.kind === 'http500' || fault?.kind === 'notJson' || fault?.kind === 'code500') return faultyResponse(fault.kind)
+  if (fault?.kind === 'delay') await sleep(fault.ms)
   try {
-    return json(await handler(ctx))
+    const reply = await handler(ctx)
+    return json(fault?.kind === 'nullData' ? withoutData(reply) : reply)
   } catch (err) {
     if (err instanceof ApiFailure) return json(err.body)
     console.error(`fake backend: ${path} failed`, err)
@@ -134,6 +142,7 @@ export async function fakeFetch(...[input, init]: FetchArgs): Promise<Response> 
   const body = init?.body !== undefined ? await bodyText(init.body) : isRequest ? await input.text() : undefined
   const reply = await handleRequest({ method, url: target, headers, body })
   if (init?.signal?.aborted) throw abortError()
+  if (reply.dropped) throw new TypeError('Failed to fetch')
   return new Response(method.toUpperCase() === 'HEAD' ? null : reply.body, {
     status: reply.status,
     headers: reply.headers,

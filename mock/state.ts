@@ -78,6 +78,19 @@ export interface ClockSetting {
   frozenAt: number | null
 }
 
+/** How a faulty reply goes wrong (faults.ts). */
+export type FaultKind = 'http500' | 'notJson' | 'code500' | 'nullData' | 'drop' | 'delay'
+
+/** The next `times` requests to `path` (of that number, when given) answer faultily. */
+export interface FaultRecord {
+  path: string
+  kind: FaultKind
+  /** "delay" only: how long the reply is held back. */
+  ms: number
+  times: number
+  mobile: string | null
+}
+
 export interface FakeState {
   /** The business clock (clock.ts); the real time unless a test moves it. */
   clock: ClockSetting
@@ -93,6 +106,8 @@ export interface FakeState {
   nextCouponId: number
   /** Catalogue, queues, orders, cabinet, records, draws and home content. */
   shop: ShopState
+  /** Faulty replies waiting for their requests. */
+  faults: FaultRecord[]
 }
 
 /** The account every fresh state holds; the SMS code is fixed for every number. */
@@ -160,6 +175,7 @@ function seed(): FakeState {
     nextUserId: users.length + 1,
     nextCouponId: coupons.length + 1,
     shop: seedShop(now, users[0].id),
+    faults: [],
   }
 }
 

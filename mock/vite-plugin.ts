@@ -43,7 +43,10 @@ function fullUrl(req: Connect.IncomingMessage): string {
 const api: Connect.NextHandleFunction = (req, res) => {
   readBody(req)
     .then((body) => handleRequest({ method: req.method ?? 'GET', url: fullUrl(req), headers: req.headers, body }))
-    .then((reply) => send(res, reply.status, reply.headers, req.method === 'HEAD' ? '' : reply.body))
+    .then((reply) => {
+      if (reply.dropped) req.socket.destroy()
+      else send(res, reply.status, reply.headers, req.method === 'HEAD' ? '' : reply.body)
+    })
     .catch((err: unknown) => {
       if (err instanceof BodyTooLarge) send(res, 413, { 'content-type': 'text/plain' }, 'Payload Too Large')
       else send(res, 500, { 'content-type': 'text/plain' }, 'Internal Server Error')
