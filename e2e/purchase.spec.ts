@@ -97,3 +97,36 @@ test.describe('buying draws of a set box', () => {
     await expect(page.getByText('支付取消')).toBeVisible()
   })
 })
+
+test.describe('paying a draw on the web payment page ("wap_alipay", box 5)', () => {
+  test('the payment page opens over the app, and once paid the app comes back to the reveal', async ({ page, context }) => {
+    await page.addInitScript(() => localStorage.setItem('yd:isShowConsumerReminder', '1'))
+    const failed: string[] = []
+    page.on('response', (reply) => {
+      if (reply.status() >= 400) failed.push(`${reply.status()} ${reply.url()}`)
+    })
+    await openSignedIn(page, '#/pages/index/details?id=5')
+    const box = page.locator('[data-page="pages/index/details"]')
+    await box.getByRole('button', { name: '排队购买' }).click()
+    await expect(box.getByText('前面没人排队，轮到你了')).toBeVisible()
+    await box.getByRole('button', { name: '购买1次' }).click()
+    const created = page.waitForResponse((reply) => reply.url().includes('/api/order/create'))
+    await agreeAndBuy(box)
+    expect((await (await created).json()).data).toMatchObject({ payType: '1', payMethods: 'wap_alipay' })
+
+    // The page takes the whole screen, in this tab: nothing opens beside the app.
+    const overlay = page.getByRole('dialog', { name: '支付宝支付' })
+    await expect(overlay).toBeVisible()
+    expect(context.pages()).toHaveLength(1)
+    const payment = page.frameLocator('iframe[title="支付宝支付"]')
+    await expect(payment.getByText('¥9.90')).toBeVisible()
+    await payment.getByRole('button', { name: '支付' }).click()
+    await expect(payment.getByText('支付完成')).toBeVisible()
+
+    // The result poll that ran meanwhile finds the prizes, the sheet closes and the reveal opens.
+    await expect(overlay).toBeHidden()
+    await expect(box.getByText(/恭喜您，您一共获得1个奖品/)).toBeVisible({ timeout: 15_000 })
+    await expect(box.getByRole('button', { name: '确认购买' })).toBeHidden()
+    expect(failed).toEqual([])
+  })
+})

@@ -29,6 +29,14 @@ describe('the fake payment page', () => {
     expect(page.body).not.toContain('<img src=x')
   })
 
+  it('asks the server for nothing more, not even the browser\'s default icon', async () => {
+    const orderId = await webOrder()
+    const doc = new DOMParser().parseFromString(payPage(new URLSearchParams({ orderId: String(orderId) })).body, 'text/html')
+    expect(doc.querySelector('link[rel="icon"]')?.getAttribute('href')).toMatch(/^data:/)
+    const addresses = [...doc.querySelectorAll('[src], [href]')].map((node) => node.getAttribute('src') ?? node.getAttribute('href'))
+    expect(addresses.filter((address) => !address?.startsWith('data:'))).toEqual([])
+  })
+
   it.each(['', '99999', '1 or 1=1', '<script>'])('answers 404 for the order %j', (orderId) => {
     const page = payPage(new URLSearchParams({ orderId }))
     expect(page.status).toBe(404)

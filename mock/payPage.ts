@@ -55,7 +55,7 @@ export interface PageReply {
 
 function page(title: string, content: string, orderId = 0): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
-<title>${escapeHtml(title)}</title>
+<title>${escapeHtml(title)}</title><link rel="icon" href="data:,">
 <style>body{font-family:sans-serif;margin:0;padding:32px 24px;background:#f5f8fa;color:#222;text-align:center}
 .amount{font-size:40px;font-weight:bold;margin:16px 0}button{display:block;width:100%;margin:12px 0;padding:14px;font-size:18px;border:0;border-radius:8px}
 #pay{background:#1677ff;color:#fff}#cancel{background:#e5e5e5}#state{margin-top:20px;color:#7f51fa;font-weight:bold}</style></head>

@@ -21,11 +21,45 @@ describe('the system link opener', () => {
     ['an Alipay app link', 'alipays://platformapi/startapp?saId=10000007&qrcode=https%3A%2F%2Fqr.alipay.com%2Fx', ''],
     ['the iOS Alipay scheme', 'alipay://platformapi/startapp?saId=10000007', ''],
     ['a web payment page', 'https://openapi.alipay.com/gateway.do?biz=%E4%B8%AD', '_blank'],
-    ["a payment page of the app's own origin", `${location.origin}/pay/wap?order=1`, '_blank'],
   ])('hands over %s', async (_, url, target) => {
     const links = followedLinks()
     await expect(openURL(url)).resolves.toBeUndefined()
     expect(links).toEqual([{ href: url, target }])
+  })
+
+  describe("a payment page of the app's own origin", () => {
+    const url = `${location.origin}/__fake/pay?orderId=5`
+    const overlay = () => document.querySelector<HTMLElement>('[role="dialog"][aria-label="支付宝支付"]')
+    const say = (result: string) =>
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { type: 'yd-pay', result }, origin: location.origin, source: overlay()!.querySelector('iframe')!.contentWindow }),
+      )
+
+    afterEach(() => overlay()?.remove())
+
+    it('opens over the app instead of in another tab, as soon as asked', async () => {
+      const links = followedLinks()
+      await expect(openURL(url)).resolves.toBeUndefined()
+      expect(links).toEqual([])
+      expect(overlay()!.querySelector('iframe')!.src).toBe(url)
+    })
+
+    it.each([
+      ['the page is paid', () => say('pay')],
+      ['the page is cancelled', () => say('cancel')],
+      ['the tester closes it', () => overlay()!.querySelector<HTMLButtonElement>('button[aria-label="关闭支付"]')!.click()],
+    ])('gives way to the app when %s', async (_, finish) => {
+      await openURL(url)
+      finish()
+      expect(overlay()).toBeNull()
+    })
+
+    it('shows one page at a time', async () => {
+      await openURL(url)
+      await openURL(`${location.origin}/__fake/pay?orderId=6`)
+      expect(document.querySelectorAll('[aria-label="支付宝支付"][role="dialog"]')).toHaveLength(1)
+      expect(overlay()!.querySelector('iframe')!.src).toContain('orderId=6')
+    })
   })
 
   it.each([

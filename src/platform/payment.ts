@@ -1,6 +1,6 @@
 // Alipay: the platform payment call with an order string, the system link opener that hands
 // links to other apps, and the test whether an app is installed.
-import { payOnWebPage } from './paymentOverlay'
+import { payOnWebPage, showPaymentFrame } from './paymentOverlay'
 import { platformError, serviceSlot, type PlatformError } from './service'
 import { webShell } from './shell'
 import { showModal } from './ui'
@@ -95,8 +95,14 @@ const webPayment: PaymentService = {
   },
   async openURL(url) {
     if (!isOpenableUrl(url)) throw platformError('openURL:fail 无法打开该链接')
-    // Web pages open beside the app; an Alipay link is handed to the system, which starts Alipay.
-    followLink(url, /^https?:$/.test(new URL(url).protocol))
+    const parsed = new URL(url)
+    const webPage = /^https?:$/.test(parsed.protocol)
+    // A page of the app's own origin (the test backend's web payment page) opens over the app,
+    // as the phone's browser would, and gives way to the app again once paid. Pages elsewhere
+    // may refuse to be framed, so they open beside the app; an Alipay link is handed to the
+    // system, which starts Alipay.
+    if (webPage && parsed.origin === location.origin) void showPaymentFrame(url)
+    else followLink(url, webPage)
   },
   isAppInstalled(app) {
     const known = KNOWN_APPS.find(([, id]) => id.android === app.android || id.ios === app.ios)

@@ -1,6 +1,8 @@
 // The web stand-in for Alipay's own payment screen: the test backend's payment page in a frame
 // over the whole app. The tester chooses 支付 or 取消 there; the page tells the app by a message,
-// which is taken only from that frame on the app's own origin.
+// which is taken only from that frame on the app's own origin. The same frame stands in for the
+// phone's browser when a "wap_alipay" order hands its payment page to the link opener: on a phone
+// the user comes back to the app once paid, here the frame closes when the page is done.
 import type { PaymentRequest, WebPaymentChoice } from './payment'
 
 export const PAY_MESSAGE_TYPE = 'yd-pay'
@@ -74,10 +76,17 @@ function build(src: string) {
 export function payOnWebPage(request: PaymentRequest): Promise<WebPaymentChoice> {
   const orderId = orderIdOf(request.orderInfo)
   if (orderId === undefined) return Promise.reject(new Error('订单信息有误'))
+  return showPaymentFrame(new URL(`${PAY_PAGE}?orderId=${orderId}`, location.origin).href)
+}
+
+/**
+ * Shows a payment page of the app's own origin over the whole app until the page says the
+ * tester's choice, or the tester closes it (a cancel).
+ */
+export function showPaymentFrame(src: string): Promise<WebPaymentChoice> {
   // Alipay shows one payment at a time: an earlier one still open counts as given up.
   closeOpen?.('cancel')
 
-  const src = new URL(`${PAY_PAGE}?orderId=${orderId}`, location.origin).href
   const { overlay, close, frame } = build(src)
 
   return new Promise<WebPaymentChoice>((resolve) => {
