@@ -21,7 +21,7 @@ const port = Number(process.env.E2E_PORT || 4179)
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'e2e/out/results',
+  outputDir: `e2e/out/${process.env.E2E_DIST || 'dist'}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
