@@ -1,6 +1,7 @@
 import { imageBase } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import request from '../http'
+import type { CabinetList, LockReply, ShipPayment } from './cabinetTypes'
 import type { AddressForm, ErrLogRecord, Fields, Id, ShareCard } from './types'
 
 // The facade's own endpoints. Arguments fill fields by position; where the field order differs
@@ -46,8 +47,8 @@ const base = {
   _getOrderList: (page: Id) => request({ url: '/user/orderList', method: 'GET', data: { page } }),
   _getCouponsList: (type: Id, page: Id) => request({ url: '/user/couponsList', method: 'GET', data: { type, page } }),
   _joinQueue: (ntId: Id, sudo: Id) => request({ url: '/user/queue', method: 'POST', data: { ntId, sudo } }),
-  _getLockerList: (type: Id) => request({ url: '/user/lockerList', method: 'GET', data: { type } }),
-  _cabinetLock: (id: Id, isLocked: Id) => request({ url: '/user/cabinetLock', method: 'POST', data: { id, isLocked } }),
+  _getLockerList: (type: Id) => request<CabinetList>({ url: '/user/lockerList', method: 'GET', data: { type } }),
+  _cabinetLock: (id: Id, isLocked: Id) => request<LockReply>({ url: '/user/cabinetLock', method: 'POST', data: { id, isLocked } }),
   _getScoreShop: (page: Id, pageSize: Id) => request({ url: '/user/scoreShop', method: 'GET', data: { page, pageSize } }),
   _getScoreShopLog: (page: Id, pageSize: Id) =>
     request({ url: '/user/scoreShopLog', method: 'GET', data: { page, pageSize } }),
@@ -147,7 +148,7 @@ const base = {
 
   // Shipping, conversion and gifts
   _createExpress: (payType: string, goodsInfo: string, addId: Id, memo: string) =>
-    request({ url: '/express/create', method: 'POST', data: { goodsInfo, addId, memo, payType } }),
+    request<ShipPayment>({ url: '/express/create', method: 'POST', data: { goodsInfo, addId, memo, payType } }),
   _expressList: (page: Id) => request({ url: '/express/list', method: 'GET', data: { page } }),
   _getExpressDetails: (orderSign: string) => request({ url: '/express/details', method: 'GET', data: { orderSign } }),
   _expressTransPoints: (goodsInfo: string) => request({ url: '/express/transPoints', method: 'POST', data: { goodsInfo } }),

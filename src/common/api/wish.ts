@@ -1,12 +1,13 @@
 import request from '../http'
+import type { CabinetList, ShipPayment, StockTrace } from './cabinetTypes'
 import type { Id } from './types'
 
 // The wish-card mall (云好物商城) and the cabinet's dealings in 云星卡 and zov.
 const wish = {
   _wishExchangeGoods: (sign: string, addressId: Id, memo: string) =>
     request({ url: '/wish/exchangeGoods', method: 'POST', data: { sign, addressId, memo } }),
-  _wishExchangeCard: (goodsInfo: string) => request({ url: '/wish/exchangeCard', method: 'POST', data: { goodsInfo } }),
-  _wishStockList: () => request({ url: '/wish/lockerList', method: 'GET', data: {} }),
+  _wishExchangeCard: (goodsInfo: string) => request<unknown>({ url: '/wish/exchangeCard', method: 'POST', data: { goodsInfo } }),
+  _wishStockList: () => request<CabinetList>({ url: '/wish/lockerList', method: 'GET', data: {} }),
   // Filters the caller leaves out go as empty texts; a null is the caller's and passes on as it is.
   _wishGoodsList: (
     categoryId: Id,
@@ -25,13 +26,13 @@ const wish = {
   _wishGoodsCate: () => request({ url: '/wish/category', method: 'GET', data: {} }),
   _wishGoodsDetail: (sign: string) => request({ url: '/wish/detail', method: 'GET', data: { sign } }),
   _getStockTraceLog: (goodsId: Id, page: Id) =>
-    request({ url: '/wish/getStockTraceLog', method: 'GET', data: { goodsId, page } }),
+    request<StockTrace>({ url: '/wish/getStockTraceLog', method: 'GET', data: { goodsId, page } }),
   _getWishCardLog: (page: Id, type: Id) => request({ url: '/wish/getWishCardLog', method: 'GET', data: { page, type } }),
   _wishExpress: (payType: string, num: Id, addId: Id, memo: string) =>
-    request({ url: '/wish/express', method: 'POST', data: { payType, num, addId, memo } }),
+    request<ShipPayment>({ url: '/wish/express', method: 'POST', data: { payType, num, addId, memo } }),
   _wishBanner: () => request({ url: '/wish/banner', method: 'GET', data: {} }),
-  _getCabinetPointList: () => request({ url: '/user/getPointsList', method: 'GET', data: {} }),
-  _exchangeScore: (goodsInfo: string) => request({ url: '/user/changePoints', method: 'POST', data: { goodsInfo } }),
+  _getCabinetPointList: () => request<CabinetList>({ url: '/user/getPointsList', method: 'GET', data: {} }),
+  _exchangeScore: (goodsInfo: string) => request<unknown>({ url: '/user/changePoints', method: 'POST', data: { goodsInfo } }),
   _wishSearch: (key: string) => request({ url: '/wish/search', method: 'POST', data: { key } }),
   _wishGoodsItem: (sign: string) => request({ url: '/wish/item', method: 'GET', data: { sign } }),
 }
