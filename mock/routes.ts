@@ -1,6 +1,7 @@
 // Every endpoint table of the fake backend. A new area gets its own file under handlers/ and a line here.
 
 import { activityRoutes } from './handlers/activity.ts'
+import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
 import { goodsRoutes } from './handlers/goods.ts'
@@ -17,6 +18,7 @@ import { createRouter } from './router.ts'
 export const findHandler = createRouter(
   userRoutes,
   indexRoutes,
+  addressRoutes,
   // The shop
   homeRoutes,
   goodsRoutes,

@@ -1,7 +1,9 @@
 // The fake backend's one in-memory world. Every handler reads and writes this record, so what one
 // endpoint changes the next one sees; tests call resetState() to start from the seed again.
 
+import type { AddressRecord } from './addressBook.ts'
 import { seedTestCoupons } from './seed/account.ts'
+import { SEEDED_ADDRESS_COUNT, seedAddressBooks } from './seed/addresses.ts'
 import { seedShop } from './seed/index.ts'
 import type { ShopState } from './shop/types.ts'
 import type { NonceLedger } from './signature.ts'
@@ -104,6 +106,9 @@ export interface FakeState {
   release: ReleaseRecord
   nextUserId: number
   nextCouponId: number
+  /** Each user's delivery addresses by user id, oldest first (addressBook.ts). */
+  addressBooks: Map<number, AddressRecord[]>
+  nextAddressId: number
   /** Catalogue, queues, orders, cabinet, records, draws and home content. */
   shop: ShopState
   /** Faulty replies waiting for their requests. */
@@ -174,6 +179,8 @@ function seed(): FakeState {
     },
     nextUserId: users.length + 1,
     nextCouponId: coupons.length + 1,
+    addressBooks: seedAddressBooks(users[0].id, 1),
+    nextAddressId: SEEDED_ADDRESS_COUNT + 1,
     shop: seedShop(now, users[0].id),
     faults: [],
   }
