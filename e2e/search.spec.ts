@@ -35,6 +35,11 @@ test.describe('search, calendar, 百号车 and draw records', () => {
 
     await page.getByRole('button', { name: '清除历史搜索' }).click()
     await expect(page.getByRole('heading', { name: '历史搜索' })).toHaveCount(0)
+
+    // Opened by its address, the screen has nothing below it: its back arrow goes to the home tab.
+    await page.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('[data-page="pages/index/index"]')).toBeVisible()
   })
 
   test('the new-release calendar lists its dates', async ({ page }) => {

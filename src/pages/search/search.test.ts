@@ -186,6 +186,17 @@ describe('search page: leaving the results', () => {
     expect(routes()).toEqual(['pages/index/index'])
   })
 
+  it('opened by its address alone, the back arrow still leaves: the home tab takes its place', async () => {
+    searchGoods.mockResolvedValue(ok([hit(5, '泡泡鲸海洋假日')]))
+    await shell.open('/pages/search/search')
+    await settle()
+    await tap(chip('search-page__price', '9.9元'))
+    await tap(screen().get('button[aria-label="返回"]'))
+    expect(routes()).toEqual(['pages/search/search'])
+    await tap(screen().get('button[aria-label="返回"]'))
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
   it('clearing the field empties the suggestion layer and shows the chips view', async () => {
     searchGoods.mockResolvedValue(ok([hit(5, '泡泡鲸海洋假日')]))
     await openSearch()
