@@ -9,6 +9,7 @@ import { share, SHARE_MINI_PROGRAM, type ShareResult, type ShareScene } from '@/
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal, showToast } from '@/platform/ui'
 import { isCode } from './http'
+import { textOf } from './loose'
 import { buildSign } from './sign'
 
 export { buildSign }
@@ -32,11 +33,9 @@ const DETAILS_PAGES: Record<number, string> = {
   7: '/pages/ddp/ddp2?boxId=',
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 // Box types come as numbers or numeric text; an empty text is no type at all (not 0).
 function boxTypeOf(type: unknown): number {
-  const raw = text(type).trim()
+  const raw = textOf(type).trim()
   return raw === '' ? NaN : Number(raw)
 }
 
@@ -44,7 +43,7 @@ function boxTypeOf(type: unknown): number {
 export function gotoDetails(type: unknown, id: unknown): Promise<boolean> {
   const page = DETAILS_PAGES[boxTypeOf(type)]
   if (!page) return Promise.resolve(false)
-  return navigateTo({ url: page + encodeURIComponent(text(id)) })
+  return navigateTo({ url: page + encodeURIComponent(textOf(id)) })
 }
 
 // Only Alipay's own links and secure payment pages leave the app; an order reply naming any
@@ -75,14 +74,14 @@ export function gotoPay(order: PayOrderLinks): Promise<boolean> {
     showToast({ title: UNSUPPORTED_PAYMENT, icon: 'none' })
     return Promise.resolve(false)
   }
-  let link = text(order.qr_code)
+  let link = textOf(order.qr_code)
   if (getSystemInfoSync().platform === 'ios') link = link.replace('alipays://', 'alipay://')
   return openPaymentLink(link)
 }
 
 /** Opens the web payment page `orderInfo` of a "wap_alipay" order. */
 export function gotoWapPay(order: PayOrderLinks): Promise<boolean> {
-  return openPaymentLink(text(order?.orderInfo))
+  return openPaymentLink(textOf(order?.orderInfo))
 }
 
 export function isInstallAlipay(): boolean {
@@ -133,7 +132,7 @@ export async function checkDdp(): Promise<void> {
     // Without a box there is no game to go back to (an empty record or list instead of the
     // game); and a user who left the home page meanwhile is not interrupted elsewhere.
     const game = isCode(body, 200) ? (body.data as { boxId?: unknown; roundSign?: unknown } | null) : null
-    if (!game || text(game.boxId).trim() === '' || !homeOnTop()) return
+    if (!game || textOf(game.boxId).trim() === '' || !homeOnTop()) return
     await showDdpDialog('home', game.boxId, game.roundSign)
   } catch {
     /* no answer: nothing to resume */
@@ -152,7 +151,7 @@ export async function showDdpDialog(origin = 'home', boxId?: unknown, gameSign?:
     confirmColor: '#576B95',
   })
   if (!confirm) return
-  const query = `boxId=${encodeURIComponent(text(boxId))}&gameSign=${encodeURIComponent(text(gameSign))}&reload=1`
+  const query = `boxId=${encodeURIComponent(textOf(boxId))}&gameSign=${encodeURIComponent(textOf(gameSign))}&reload=1`
   await navigateTo({ url: `/pages/ddp/ddp2?${query}` })
 }
 

@@ -11,12 +11,11 @@ import { useGlobalStore } from '@/store/global'
 import type { LoginResult } from '@/store/types'
 import { useUserStore } from '@/store/user'
 import { isCode } from './http'
+import { textOf } from './loose'
 import { getToken, initLoginInfo, setToken } from './tools'
 
 /** How long after coming to the front the launch arguments are read. */
 export const LAUNCH_ARGS_DELAY_MS = 1000
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /**
  * Logs in with the stored token. The reply may come after an interactive login or a logout:
@@ -38,13 +37,13 @@ export async function silentLogin(): Promise<void> {
 
 /** Opens a page path that came from outside the app: route-table pages only, tabs by switching. */
 export function openOutsidePath(path: unknown): Promise<boolean> {
-  const url = text(path).trim()
+  const url = textOf(path).trim()
   return url ? openRoute(url, 'auto') : Promise.resolve(false)
 }
 
 function reportPushFailure(err: unknown): void {
   const { errCode, errMsg } = (err ?? {}) as { errCode?: unknown; errMsg?: unknown }
-  $api._errLog({ type: 'uniPush', msg: `errCode:${text(errCode)},errMsg:${text(errMsg)}` }).catch(() => undefined)
+  $api._errLog({ type: 'uniPush', msg: `errCode:${textOf(errCode)},errMsg:${textOf(errMsg)}` }).catch(() => undefined)
 }
 
 /** Push taps open their page; the client id is kept for the backend. Returns the unsubscribe. */
@@ -85,7 +84,7 @@ export function parseLaunchArgs(args: string): { marker: Marker; value: string }
 
 /** Acts on the launch arguments of a shared link; a used argument is cleared. */
 export function checkLaunchArgs(): void {
-  const found = parseLaunchArgs(text(getLaunchArgs()))
+  const found = parseLaunchArgs(textOf(getLaunchArgs()))
   if (!found) return
   // The value comes from a link anyone can craft: it fills one query value and nothing more.
   const value = encodeURIComponent(found.value)

@@ -12,6 +12,7 @@ import { useGlobalStore } from '@/store/global'
 import type { LoginResult } from '@/store/types'
 import { useUserStore } from '@/store/user'
 import { isCode, type ApiReply } from './http'
+import { isOn, textOf } from './loose'
 import { resetLoginReady, resolveLogin } from './loginReady'
 import { getNonce, getToken, getVersion } from './session'
 
@@ -26,12 +27,8 @@ const LOGIN_PAGE = 'pages/login/login'
 const AGREEMENT_URL = '/pages/help/web?title=用户使用协议&id=1'
 const PRIVACY_URL = '/pages/help/web?title=隐私协议&id=12'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-/** Flags arrive as true/1 or as their text. */
-export function isOn(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true'
-}
+// Screens built before the shared helpers came take the flag test from here as well.
+export { isOn }
 
 function attributesOf(input: TapInput | null | undefined): DataAttributes {
   if (!input || typeof input !== 'object') return {}
@@ -42,14 +39,14 @@ function attributesOf(input: TapInput | null | undefined): DataAttributes {
 
 /** Stores the token (an empty one too) and derives the login state from it. */
 export function setToken(token: unknown): void {
-  const value = text(token)
+  const value = textOf(token)
   setStorageSync('token', value)
   useUserStore().updateLoginStatus(value !== '')
 }
 
 /** "?id=3&name=a b": values as they are, unencoded; an empty record gives "". */
 export function objectToQuery(record: Record<string, unknown>): string {
-  const pairs = Object.keys(record).map((key) => `${key}=${text(record[key])}`)
+  const pairs = Object.keys(record).map((key) => `${key}=${textOf(record[key])}`)
   return pairs.length ? `?${pairs.join('&')}` : ''
 }
 
@@ -59,15 +56,15 @@ export function objectToQuery(record: Record<string, unknown>): string {
  */
 export function gotoPage(input: TapInput): void {
   const attrs = attributesOf(input)
-  const type = text(attrs.type)
-  const path = text(attrs.path)
+  const type = textOf(attrs.type)
+  const path = textOf(attrs.path)
   if (isOn(attrs.login) && !useUserStore().loginStatus) {
     void gotoLogin()
     return
   }
   let query = path.includes('?') ? '&' : '?'
   for (const key of Object.keys(attrs)) {
-    if (key !== 'type' && key !== 'path') query += `${key}=${text(attrs[key])}&`
+    if (key !== 'type' && key !== 'path') query += `${key}=${textOf(attrs[key])}&`
   }
   const url = path + query.slice(0, -1)
   if (type === 'page') void navigateTo({ url })
@@ -122,7 +119,7 @@ export function initLoginInfo(result: LoginResult): void {
   global.updateBgmStatus(isOn(userinfo.open_bgm))
   global.updateClickBgmStatus(isOn(userinfo.clickBgmStatus))
   global.updateTransBgmStatus(isOn(userinfo.transBgmStatus))
-  setStorageSync('invite_dialog', text(userinfo.invite_dialog))
+  setStorageSync('invite_dialog', textOf(userinfo.invite_dialog))
   // Screens waiting on the promise send requests at once: without a token they would only
   // meet 401 replies and a login screen nobody asked for.
   if (user.loginStatus) resolveLogin()
@@ -149,7 +146,7 @@ export async function loginByUniVerify(result: UniverifyResult): Promise<void> {
   hideLoading()
   const body = reply?.data
   if (!isCode(body, 200)) {
-    showToast({ title: text(body?.msg), icon: 'none' })
+    showToast({ title: textOf(body?.msg), icon: 'none' })
     return
   }
   initLoginInfo(body.data)
@@ -176,7 +173,7 @@ export function logout(): Promise<boolean> {
 
 /** Copies `data-copy`; "复制成功" once the clipboard took it. */
 export function copyText(input: TapInput): Promise<void> {
-  return setClipboardData(text(attributesOf(input).copy)).then(
+  return setClipboardData(textOf(attributesOf(input).copy)).then(
     () => showToast({ title: '复制成功', icon: 'none' }),
     () => undefined,
   )
@@ -184,7 +181,7 @@ export function copyText(input: TapInput): Promise<void> {
 
 /** `data-type` "USER" opens the user agreement, "YS" the privacy policy. */
 export function gotoRule(input: TapInput): void {
-  const type = text(attributesOf(input).type)
+  const type = textOf(attributesOf(input).type)
   if (type === 'USER') gotoAgreement()
   else if (type === 'YS') gotoPrivacy()
 }

@@ -2,6 +2,7 @@
 // in the store), the consent page with its fixed look, and the hand-over of a confirmed login.
 import $api from '@/common/api'
 import { loginByUniVerify } from '@/common/tools'
+import { textOf } from '@/common/loose'
 import config from '@/config'
 import { navigateTo } from '@/platform/router'
 import { getSystemInfoSync } from '@/platform/system'
@@ -69,11 +70,9 @@ export function consentPageStyle(): UniverifyStyle {
   }
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 function errorParts(err: unknown): { code: string; message: string } {
   const record = (typeof err === 'object' && err !== null ? err : {}) as { errCode?: unknown; errMsg?: unknown }
-  return { code: text(record.errCode), message: text(record.errMsg) }
+  return { code: textOf(record.errCode), message: textOf(record.errMsg) }
 }
 
 /** Forgets the probe's answer; the next probe asks the platform again. */

@@ -2,6 +2,7 @@
 // shows its own popup screen with the new version's note and download address.
 import { isCode, type ApiReply } from '@/common/http'
 import { checkVersion } from '@/common/api'
+import { isOn, textOf } from '@/common/loose'
 import { UPDATE_PAGE } from '@/config/routes'
 import { checkForUpdate } from '@/platform/update'
 import { getCurrentPages, navigateTo } from '@/platform/router'
@@ -26,20 +27,13 @@ export interface UpdateCheckOptions {
 let running: Promise<boolean> | null = null
 let shownThisRun = false
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
-// Flags may arrive as text; "0" and "false" say there is nothing to do.
-function wantsUpdate(flag: unknown): boolean {
-  return flag === true || flag === 1 || flag === '1' || flag === 'true'
-}
-
 function isOpen(): boolean {
   return getCurrentPages().some((page) => page.route === UPDATE_PAGE)
 }
 
 function updateUrl(info: VersionInfo): string {
   const query = (['version', 'versionCode', 'note', 'url'] as const)
-    .map((key) => `${key}=${encodeURIComponent(text(info[key]))}`)
+    .map((key) => `${key}=${encodeURIComponent(textOf(info[key]))}`)
     .join('&')
   return `/${UPDATE_PAGE}?${query}`
 }
@@ -47,7 +41,7 @@ function updateUrl(info: VersionInfo): string {
 async function check(options: UpdateCheckOptions): Promise<boolean> {
   const reply = (await checkForUpdate(() => checkVersion())) as ApiReply<VersionInfo>
   const body = reply?.data
-  if (!isCode(body, 200) || !body.data || !wantsUpdate(body.data.update)) return false
+  if (!isCode(body, 200) || !body.data || !isOn(body.data.update)) return false
   if ((shownThisRun && !options.userAsked) || isOpen()) return false
   shownThisRun = true
   return navigateTo({ url: updateUrl(body.data) })

@@ -1,6 +1,7 @@
 // The rules of the prizes of the last purchase as the reveal and the award list show them: which
 // cards are turned, which can be picked, and what a conversion into zov sends. Every function
 // returns a new list (items copied where they change), so a screen can write it back whole.
+import { isOn, sameNumber, textOf } from '@/common/loose'
 import type { AwardItem } from '@/store/types'
 
 export interface GoodsPick {
@@ -10,8 +11,7 @@ export interface GoodsPick {
 
 /** Turned over: set to true by the reveal, or sent as 1 by the backend. */
 export function isRevealed(item: AwardItem): boolean {
-  const { type } = item
-  return type === true || ((typeof type === 'number' || typeof type === 'string') && String(type).trim() !== '' && Number(type) === 1)
+  return item.type === true || sameNumber(item.type, 1)
 }
 
 /** Revealed and not yet converted: the award list may select it. */
@@ -88,17 +88,15 @@ export function markConverted(list: readonly AwardItem[]): AwardItem[] {
   return list.map((item) => (isSelectable(item) && item.checked ? { ...item, used: true, checked: false } : item))
 }
 
-const isSet = (flag: unknown) => flag === true || flag === 1 || flag === '1'
-
 /** The value line of a revealed prize in the award list. */
 export function valueLine(item: AwardItem): string {
-  if (item.used) return isSet(item.canExchange) ? '无法转换' : '已转换'
+  if (item.used) return isOn(item.canExchange) ? '无法转换' : '已转换'
   return `${item.score ?? 0}Y`
 }
 
 /** The colour family of a grade's tag: the bonus prize and the top grades stand out. */
 export function levelTone(level: unknown): 'sp' | 'a' | 'b' | 'c' | 'd' | 'other' {
-  const grade = String(level ?? '').trim().toUpperCase()
+  const grade = textOf(level).trim().toUpperCase()
   if (grade === 'SP') return 'sp'
   if (grade === 'A' || grade === 'B' || grade === 'C' || grade === 'D') return grade.toLowerCase() as 'a' | 'b' | 'c' | 'd'
   return 'other'

@@ -1,4 +1,5 @@
 // What a goods card shows besides its picture: the tags its flags call for, and its price.
+import { sameNumber, textOf } from '@/common/loose'
 import type { GoodsCard } from './types'
 
 export type GoodsTagKind = 'yfs' | 'ddp' | 'xss' | '100'
@@ -10,19 +11,11 @@ export interface GoodsTag {
   label: string
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-
-/** Loose equality with a number: 0 and "0" match, an empty value matches nothing. */
-export function isNumber(value: unknown, expected: number): boolean {
-  const raw = text(value)
-  return raw !== '' && Number(raw) === expected
-}
-
 const TAGS: { kind: GoodsTagKind; label: string; applies: (card: GoodsCard) => boolean }[] = [
-  { kind: 'yfs', label: '一番赏', applies: (card) => isNumber(card.isGift, 0) },
-  { kind: 'ddp', label: '对对碰', applies: (card) => isNumber(card.isGift, 7) },
-  { kind: 'xss', label: '新品', applies: (card) => isNumber(card.isNew, 1) },
-  { kind: '100', label: '百号车', applies: (card) => isNumber(card.isOy, 1) },
+  { kind: 'yfs', label: '一番赏', applies: (card) => sameNumber(card.isGift, 0) },
+  { kind: 'ddp', label: '对对碰', applies: (card) => sameNumber(card.isGift, 7) },
+  { kind: 'xss', label: '新品', applies: (card) => sameNumber(card.isNew, 1) },
+  { kind: '100', label: '百号车', applies: (card) => sameNumber(card.isOy, 1) },
 ]
 
 /** The card's tags, in the order the row draws them. */
@@ -36,7 +29,7 @@ export function tagsOf(card: GoodsCard): GoodsTag[] {
 
 /** "29.9" as "29.90"; a price that is not a number is shown as it came. */
 export function formatPrice(price: unknown): string {
-  const raw = text(price)
+  const raw = textOf(price).trim()
   const value = Number(raw)
   if (raw === '' || !Number.isFinite(value)) return raw
   // Whole cents first; the precision cut keeps 1.005 from reading as 100.4999… cents.

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { getCurrentPages, reLaunch } from '@/platform/router'
 import { resolveScreens, settle, usePlatformFake } from '@/test/pageHarness'
-import { actDialogMode, isSet, openActBanner, openBanner } from './homeLinks'
+import { actDialogMode, openActBanner, openBanner } from './homeLinks'
 import type { ActBanner, BannerItem } from './types'
 
 resolveScreens({})
@@ -64,21 +64,7 @@ describe('activity banner', () => {
   })
 })
 
-describe('server flags and dialog targets', () => {
-  it.each([
-    [1, true],
-    ['1', true],
-    [true, true],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    [false, false],
-  ])('flag %j is %s', (value, on) => {
-    expect(isSet(value)).toBe(on)
-  })
-
+describe('activity dialog targets', () => {
   it.each([
     ['PAGE', 'page'],
     ['SWITCHTAB', 'tab'],

@@ -1,21 +1,16 @@
 // The home page's server-driven links. Each record names a page path and how to open it, in
 // words of its own; whatever the server sends, only pages of the route table ever open.
+import { isOn, textOf } from '@/common/loose'
 import { gotoLogin } from '@/common/tools'
 import { openRoute } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 import type { ActBanner, ActDialogInfo, BannerItem } from './types'
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value).trim())
-
-/** Server flags: 1, "1" and true are on; 0, "0", "", false and nothing are off. */
-export function isSet(value: unknown): boolean {
-  if (typeof value === 'string') return value.trim() !== '' && value.trim() !== '0' && value.trim() !== 'false'
-  return Boolean(value)
-}
+const pathOf = (value: unknown) => textOf(value).trim()
 
 /** A banner of the swiper: "page" pushes, "switchTab" switches; a page without a path is not ready yet. */
 export function openBanner(item: BannerItem): Promise<boolean> {
-  const path = text(item.path)
+  const path = pathOf(item.path)
   if (item.type === 'page') {
     if (path === '') {
       showToast({ title: '开发中...', icon: 'none' })
@@ -29,12 +24,12 @@ export function openBanner(item: BannerItem): Promise<boolean> {
 
 /** The activity banner: shown ones only, and through the login flow when it asks for a login. */
 export function openActBanner(banner: ActBanner, loggedIn: boolean): Promise<boolean> {
-  if (!isSet(banner.status)) return Promise.resolve(false)
-  if (isSet(banner.login) && !loggedIn) {
+  if (!isOn(banner.status)) return Promise.resolve(false)
+  if (isOn(banner.login) && !loggedIn) {
     void gotoLogin()
     return Promise.resolve(false)
   }
-  const path = text(banner.pagePath)
+  const path = pathOf(banner.pagePath)
   if (banner.pageType === 'page') return openRoute(path, 'page')
   if (banner.pageType === 'tab') return openRoute(path, 'tab')
   return Promise.resolve(false)

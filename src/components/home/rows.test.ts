@@ -2,7 +2,6 @@ import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import goodsList from './goodsList.vue'
 import homeBanner from './homeBanner.vue'
-import { rowsOf } from './types'
 
 enableAutoUnmount(afterEach)
 
@@ -10,14 +9,6 @@ enableAutoUnmount(afterEach)
 const junk = [null, undefined, 0, '', 'box', ['nested']]
 
 describe('rows of a loosely typed list', () => {
-  it.each([
-    ['not a list', { data: [] }, []],
-    ['nothing', null, []],
-    ['records among junk, in order', [...junk, { id: 1 }, null, { id: 2 }], [{ id: 1 }, { id: 2 }]],
-  ])('%s', (_case, list, expected) => {
-    expect(rowsOf(list)).toEqual(expected)
-  })
-
   it('a goods list draws the boxes among junk rows, filling the columns by their own positions', () => {
     const box = (id: number) => ({ id, name: `盒${id}`, price: '9.9', mainImage: `/img/box/${id}.svg`, isGift: 0 })
     const wrapper = mount(goodsList, { props: { goodsList: [null, box(1), 'x', box(2), box(3)] as never } })

@@ -53,12 +53,3 @@ export interface NavEntry {
   type: 'page' | 'tab'
   login: boolean
 }
-
-/**
- * The entries of a reply's list that are records. A list may carry a null or a bare value among
- * its rows; drawn as a box it would stop the whole list from rendering, so it is left out.
- */
-export function rowsOf<Row extends object>(list: unknown): Row[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((row): row is Row => row !== null && typeof row === 'object' && !Array.isArray(row))
-}

@@ -1,5 +1,6 @@
 // The daily draws as the screens read them: each reply is typed once here, where it enters, and
 // the display texts that tests pin down live beside it.
+import { isOn, listOf, numberOf, recordOf, textOf } from '@/common/loose'
 import { imageBase } from '@/config'
 
 /** One draw of the 今日抽选 / 往期抽选 lists. */
@@ -56,63 +57,47 @@ export interface DrawDetails {
 /** A rules line: text, or the blank gap the backend writes as "EMPTY". */
 export type RuleLine = { kind: 'text'; text: string } | { kind: 'gap' }
 
-type Loose = Record<string, unknown>
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-const count = (value: unknown) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-const record = (value: unknown): Loose => (value && typeof value === 'object' ? (value as Loose) : {})
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : [])
-
-/** Flags come as 1/0, "1"/"0" or booleans; the text "0" is not set. */
-export function flag(value: unknown): boolean {
-  if (typeof value === 'string') return value.trim() !== '' && value !== '0' && value !== 'false'
-  return Boolean(value)
-}
-
 export function toDrawRow(raw: unknown): DrawRow {
-  const row = record(raw)
+  const row = recordOf(raw)
   return {
-    id: text(row.id),
-    image: text(row.image),
-    name: text(row.name),
-    isExp: flag(row.isExp),
-    joinNum: count(row.joinNum),
-    expTimeTxt: text(row.expTimeTxt),
+    id: textOf(row.id),
+    image: textOf(row.image),
+    name: textOf(row.name),
+    isExp: isOn(row.isExp),
+    joinNum: numberOf(row.joinNum),
+    expTimeTxt: textOf(row.expTimeTxt),
   }
 }
 
 function toLuckyUser(raw: unknown): LuckyUser {
-  const user = record(raw)
-  return { avatar: text(user.avatar), nickname: text(user.nickname), id_code: text(user.id_code) }
+  const user = recordOf(raw)
+  return { avatar: textOf(user.avatar), nickname: textOf(user.nickname), id_code: textOf(user.id_code) }
 }
 
 export function toDrawDetails(raw: unknown): DrawDetails {
-  const data = record(raw)
-  const help = record(data.helpInfo)
+  const data = recordOf(raw)
+  const help = recordOf(data.helpInfo)
   return {
-    bannerImages: text(data.bannerImages),
-    isExp: flag(data.isExp),
-    luckyUserNum: count(data.luckyUserNum),
+    bannerImages: textOf(data.bannerImages),
+    isExp: isOn(data.isExp),
+    luckyUserNum: numberOf(data.luckyUserNum),
     luckyUserInfo: listOf(data.luckyUserInfo).map((entry) => {
-      const group = record(entry)
-      return { rankStr: text(group.rankStr), title: text(group.title), list: listOf(group.list).map(toLuckyUser) }
+      const group = recordOf(entry)
+      return { rankStr: textOf(group.rankStr), title: textOf(group.title), list: listOf(group.list).map(toLuckyUser) }
     }),
     award: listOf(data.award).map((entry) => {
-      const prize = record(entry)
-      return { rankStr: text(prize.rankStr), num: count(prize.num), title: text(prize.title) }
+      const prize = recordOf(entry)
+      return { rankStr: textOf(prize.rankStr), num: numberOf(prize.num), title: textOf(prize.title) }
     }),
-    details: listOf(data.details).map(text),
-    joinNum: count(data.joinNum),
-    avatarList: listOf(data.avatarList).map(text),
-    detailsImages: listOf(data.detailsImages).map(text),
-    luckyNum: count(data.luckyNum),
-    isJoin: flag(data.isJoin),
-    shareTitle: text(data.shareTitle),
-    sence: text(data.sence),
-    helpInfo: { count: count(help.count), helpOtherNum: count(help.helpOtherNum), helpList: listOf(help.helpList) },
+    details: listOf(data.details).map(textOf),
+    joinNum: numberOf(data.joinNum),
+    avatarList: listOf(data.avatarList).map(textOf),
+    detailsImages: listOf(data.detailsImages).map(textOf),
+    luckyNum: numberOf(data.luckyNum),
+    isJoin: isOn(data.isJoin),
+    shareTitle: textOf(data.shareTitle),
+    sence: textOf(data.sence),
+    helpInfo: { count: numberOf(help.count), helpOtherNum: numberOf(help.helpOtherNum), helpList: listOf(help.helpList) },
   }
 }
 

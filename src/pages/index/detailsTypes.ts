@@ -1,6 +1,7 @@
 // The set-box record as "/goods/info" delivers it. Counts and prices may arrive as text; the
 // record is checked for its shape once, where the reply enters (`toBoxRecord`).
 import type { Id } from '@/common/api/types'
+import { isRecord, listOf, recordOf, rowsOf } from '@/common/loose'
 
 export type { Id }
 
@@ -77,17 +78,14 @@ export function placeholderBox(): BoxRecord {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
 /** The reply's `data` as a record, or null when it carries none. */
 export function toBoxRecord(data: unknown): BoxRecord | null {
-  if (!isObject(data)) return null
+  if (!isRecord(data)) return null
   return {
     ...data,
-    noList: Array.isArray(data.noList) ? (data.noList as Id[]) : [],
-    list: Array.isArray(data.list) ? (data.list as unknown[]).filter(isObject).map((line) => line as unknown as PrizeLine) : [],
-    queueInfo: isObject(data.queueInfo) ? (data.queueInfo as QueueInfo) : {},
+    noList: listOf(data.noList) as Id[],
+    list: rowsOf<PrizeLine>(data.list),
+    queueInfo: recordOf(data.queueInfo) as QueueInfo,
     payType: typeof data.payType === 'string' ? data.payType : 'alipay_2',
   }
 }

@@ -58,12 +58,19 @@ export interface WinnerRow {
   [field: string]: unknown
 }
 
+/** A prize of one level of the odds page. */
+export interface LevelPrize {
+  image: string
+  title: string
+  amount: Id
+}
+
 /** One prize level of the odds page. */
 export interface PrizeLevel {
   name: string
   /** The probability as display text. */
   rate: string
-  list?: { image: string; title: string; amount: Id }[]
+  list?: LevelPrize[]
 }
 
 /** The `data` of `_getMagicAwardInfo`. */
