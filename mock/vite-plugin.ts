@@ -35,6 +35,12 @@ function send(res: ServerResponse, status: number, headers: Record<string, strin
   res.end(body)
 }
 
+// Cut off after the head: a connection cut before any reply the browser would quietly retry.
+function dropMidReply(res: ServerResponse): void {
+  res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': '64' })
+  res.write('{"code":', () => res.socket?.destroy())
+}
+
 // Connect strips the mount prefix from req.url; the signature covers the whole path.
 function fullUrl(req: Connect.IncomingMessage): string {
   return req.originalUrl ?? req.url ?? '/'
@@ -44,7 +50,7 @@ const api: Connect.NextHandleFunction = (req, res) => {
   readBody(req)
     .then((body) => handleRequest({ method: req.method ?? 'GET', url: fullUrl(req), headers: req.headers, body }))
     .then((reply) => {
-      if (reply.dropped) req.socket.destroy()
+      if (reply.dropped) dropMidReply(res)
       else send(res, reply.status, reply.headers, req.method === 'HEAD' ? '' : reply.body)
     })
     .catch((err: unknown) => {

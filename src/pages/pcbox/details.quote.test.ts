@@ -4,16 +4,21 @@ import type { OrderDraft } from '@/components/common/purchaseDialog/types'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 // The sheet and the picker stand in as their reference API: the room's side is watched.
-const sheet = vi.hoisted(() => ({ props: null as null | { select: OrderDraft } }))
+const sheet = vi.hoisted(() => ({
+  props: null as null | { select: OrderDraft; quoting: boolean },
+  emit: null as null | ((event: string, ...args: unknown[]) => void),
+}))
 const picker = vi.hoisted(() => ({ emit: null as null | ((event: string, ...args: unknown[]) => void) }))
 
 vi.mock('@/components/common/purchaseDialog/purchaseDialog.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
-      props: ['select', 'yfs', 'boxType', 'pcNo'],
-      setup(props, { expose }) {
+      props: ['select', 'yfs', 'boxType', 'pcNo', 'quoting'],
+      emits: ['requestQuote'],
+      setup(props, { expose, emit }) {
         sheet.props = props as never
+        sheet.emit = emit as never
         expose({ open: vi.fn(), close: vi.fn(), getDismantle: vi.fn(), endListening2: vi.fn() })
         return () => h('div')
       },
@@ -91,5 +96,26 @@ describe('group room purchase', () => {
     await buy('购买1次')
     expect(platform.ui.toasts.map((t) => t.title)).toEqual([toast])
     expect(sheet.props?.select).toMatchObject({ num: 1, quotedNum: null })
+  })
+
+  it('a failed quote is asked again when the sheet says buy was tapped', async () => {
+    await shell.open('/pages/pcbox/details?id=25&no=125')
+    await settle()
+    orderInfo.mockResolvedValueOnce(reply({ code: 500, msg: '', data: null }))
+    await buy('购买5次')
+    expect(sheet.props).toMatchObject({ quoting: false, select: { num: 5, quotedNum: null } })
+    const pending = held<ApiReply>()
+    orderInfo.mockReturnValueOnce(pending.promise)
+    sheet.emit?.('requestQuote')
+    await settle()
+    expect(orderInfo).toHaveBeenLastCalledWith(5, '25')
+    expect(sheet.props?.quoting).toBe(true)
+    // A second tap while it is on its way asks nothing more.
+    sheet.emit?.('requestQuote')
+    await settle()
+    expect(orderInfo).toHaveBeenCalledTimes(2)
+    pending.resolve(quote)
+    await settle()
+    expect(sheet.props).toMatchObject({ quoting: false, select: { num: 5, quotedNum: 5, couponId: 4 } })
   })
 })

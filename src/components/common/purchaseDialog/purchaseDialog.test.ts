@@ -56,7 +56,7 @@ interface SheetApi {
   endListening2(clear?: boolean): void
 }
 
-async function sheet(props: { select?: OrderDraft; yfs?: SheetBox; boxType?: SheetLayout; pcNo?: string } = {}) {
+async function sheet(props: { select?: OrderDraft; yfs?: SheetBox; boxType?: SheetLayout; pcNo?: string; quoting?: boolean } = {}) {
   wrapper = mount(PurchaseDialog, { props: { select: quoted(), yfs: BOX, ...props } })
   api().open()
   await flushPromises()
@@ -126,12 +126,13 @@ describe('the sheet of a set box', () => {
   })
 
   it('waits for the quote of the current count: no buying, no deduction switches', async () => {
-    await sheet({ select: quoted({ num: 5, quotedNum: 10 }) })
+    await sheet({ select: quoted({ num: 5, quotedNum: 10 }), quoting: true })
     expect(buy().attributes('disabled')).toBeDefined()
     await tap(row('使用zov抵扣'))
     await tap(row('使用Y币抵扣'))
     await agreeAndBuy()
     expect([wrapper.emitted('toggleUsePoints'), wrapper.emitted('toggleUseScore'), orderCreate.mock.calls]).toEqual([undefined, undefined, []])
+    expect(wrapper.emitted('requestQuote')).toBeUndefined()
     // The coupon list may still be looked at.
     await tap(row('使用优惠券'))
     expect(wrapper.emitted('showCouponsDialogClick')).toHaveLength(1)
@@ -139,6 +140,21 @@ describe('the sheet of a set box', () => {
     await wrapper.setProps({ select: quoted({ num: 5 }) })
     await tap(buy())
     expect(orderCreate).toHaveBeenCalledTimes(1)
+  })
+
+  it.each(['YFS', 'DDP'] as const)('%s: after a failed quote the buy button stays usable and asks for the quote again', async (boxType) => {
+    await sheet({ boxType, select: quoted({ num: 5, quotedNum: null }), quoting: false })
+    expect(buy().attributes('disabled')).toBeUndefined()
+    await agreeAndBuy()
+    expect(wrapper.emitted('requestQuote')).toEqual([[]])
+    expect(orderCreate).not.toHaveBeenCalled()
+    // Asked again: the button waits for the answer.
+    await wrapper.setProps({ quoting: true })
+    expect(buy().attributes('disabled')).toBeDefined()
+    await wrapper.setProps({ select: quoted({ num: 5 }), quoting: false })
+    await tap(buy())
+    expect(orderCreate).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('requestQuote')).toHaveLength(1)
   })
 
   it('asks for the agreement first; its tick and link', async () => {

@@ -1,6 +1,6 @@
 // The order form a box page shares with its purchase sheet and coupon picker: the count, the
 // quote for it and the price rule applied to every change. One copy for every box page.
-import { onScopeDispose, ref } from 'vue'
+import { onScopeDispose, readonly, ref } from 'vue'
 import type { ApiRequest } from '@/common/http'
 import { isCode } from '@/common/reply'
 import { onUnload } from '@/platform/lifecycle'
@@ -9,6 +9,7 @@ import { applyQuote, chooseCoupon, createOrderDraft, draftForCount, isQuoteCurre
 import type { CouponChoice, Id, OrderDraft, OrderQuote } from './types'
 
 const NETWORK_FAILED = '网络异常，请稍后重试'
+const QUOTE_FAILED = '获取订单信息失败，请稍后重试'
 
 export interface OrderDraftOptions {
   /** Price of one draw of the box shown. */
@@ -20,6 +21,8 @@ export interface OrderDraftOptions {
 
 export function useOrderDraft(options: OrderDraftOptions) {
   const select = ref<OrderDraft>(createOrderDraft())
+  /** The quote of the current count is on its way; buying waits for it. */
+  const quoting = ref(false)
   let closed = false
   // Each quote takes a ticket; only the newest one's reply is used.
   let ticket = 0
@@ -34,21 +37,34 @@ export function useOrderDraft(options: OrderDraftOptions) {
 
   async function requestQuote(num: Id) {
     const mine = ++ticket
+    quoting.value = true
     let body
+    let answered = true
     try {
       body = (await options.fetchQuote(num))?.data
     } catch {
-      if (!closed && mine === ticket) showToast({ title: NETWORK_FAILED, icon: 'none' })
-      return
+      answered = false
     }
     if (closed || mine !== ticket) return
-    if (!isCode(body, 200)) {
-      // The buy button waits for this quote: without a word the sheet would just stay greyed.
-      if (body?.msg) showToast({ title: String(body.msg), icon: 'none' })
+    // A failed quote leaves the form as it was, and nothing waits for it any more: the next tap on
+    // buy asks again.
+    quoting.value = false
+    if (!answered) {
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return
+    }
+    if (!body || !isCode(body, 200)) {
+      showToast({ title: body?.msg ? String(body.msg) : QUOTE_FAILED, icon: 'none' })
       return
     }
     // A quote for a count the user has since changed is dropped by the price rule.
     select.value = applyQuote(select.value, (body.data ?? {}) as OrderQuote, num, options.unitPrice())
+  }
+
+  /** Asks again for the quote of the current count (one that failed), unless one is on its way. */
+  function retryQuote() {
+    if (quoting.value || isQuoteCurrent(select.value)) return
+    void requestQuote(select.value.num)
   }
 
   function selectCoupon(choice: CouponChoice) {
@@ -69,5 +85,5 @@ export function useOrderDraft(options: OrderDraftOptions) {
   onUnload(close)
   onScopeDispose(close)
 
-  return { select, startCount, requestQuote, selectCoupon, toggleUseScore, toggleUsePoints }
+  return { select, quoting: readonly(quoting), startCount, requestQuote, retryQuote, selectCoupon, toggleUseScore, toggleUsePoints }
 }

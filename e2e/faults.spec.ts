@@ -1,0 +1,41 @@
+import { expect, test, type Page } from '@playwright/test'
+import { fakeHook, openSignedIn } from './support'
+
+// The app under a faulty backend: each flow breaks one reply with the fake's `failNext` lever,
+// for this test's own number only, and checks the screen stays usable.
+
+async function inTurnAt(page: Page, boxId: number) {
+  await page.addInitScript(() => localStorage.setItem('yd:isShowConsumerReminder', '1'))
+  const { mobile } = await openSignedIn(page, `#/pages/index/details?id=${boxId}`)
+  const box = page.locator('[data-page="pages/index/details"]')
+  await box.getByRole('button', { name: '排队购买' }).click()
+  await expect(box.getByText('前面没人排队，轮到你了')).toBeVisible()
+  return { box, mobile }
+}
+
+test.describe('a quote that fails', () => {
+  // A box each, so parallel runs never queue behind each other.
+  for (const [kind, boxId, toast] of [
+    ['http500', 10, '获取订单信息失败，请稍后重试'],
+    ['notJson', 11, '获取订单信息失败，请稍后重试'],
+    ['code500', 12, '服务器繁忙，请稍后再试'],
+    ['drop', 13, '网络异常，请稍后重试'],
+  ] as const) {
+    test(`${kind}: says why, and the next tap on buy asks again and orders`, async ({ page }) => {
+      const { box, mobile } = await inTurnAt(page, boxId)
+      await fakeHook(page.request, 'failNext', { path: '/order/orderInfo', kind, mobile })
+      await box.getByRole('button', { name: '购买1次' }).click()
+      await expect(page.locator('.van-toast').getByText(toast)).toBeVisible()
+      const buy = box.getByRole('button', { name: '确认购买' })
+      await expect(buy).toBeEnabled()
+      await box.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+
+      const quote = page.waitForResponse((reply) => reply.url().includes('/api/order/orderInfo'))
+      await buy.click()
+      expect((await (await quote).json()).code).toBe(200)
+      const created = page.waitForResponse((reply) => reply.url().includes('/api/order/create'))
+      await buy.click()
+      expect((await (await created).json()).code).toBe(200)
+    })
+  }
+})
