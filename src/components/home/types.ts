@@ -18,6 +18,13 @@ export interface GoodsCard {
   [field: string]: unknown
 }
 
+/** A live suggestion (and a search result) as "/goods/search" sends it: a box of the lists plus
+ * the parts of its name around the match. */
+export interface SearchHit extends GoodsCard {
+  /** Before the match, the match, after the match; loosely typed, as it arrives. */
+  highLight?: unknown
+}
+
 /** A banner of the home swiper; `type` "page" opens on the stack, "switchTab" switches tab. */
 export interface BannerItem {
   show: number | string | boolean

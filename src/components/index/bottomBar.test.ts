@@ -1,8 +1,8 @@
 import { mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
-import type { BoxRecord, QueueInfo } from '@/pages/index/detailsTypes'
 import { useUserStore } from '@/store/user'
+import type { BoxRecord, QueueInfo } from './types'
 
 vi.mock('@/common/tools', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/tools')>()),

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/common/http'
 import type { OrderDraft } from '@/components/common/purchaseDialog/types'
+import type { BoxRecord, QueueInfo } from '@/components/index/types'
 import { getStorageSync } from '@/platform/storage'
 import { apiReply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
-import type { BoxRecord, QueueInfo } from './detailsTypes'
 
 vi.mock('@/common/api', () => {
   const api = { _getGoodsInfo: vi.fn(), _joinQueue: vi.fn(), _orderInfo: vi.fn() }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/common/http'
 import { usePageTimers } from '@/common/usePageTimers'
+import { turnEnded, type BoxRecord, type QueueInfo } from '@/components/index/types'
 import { getStorageSync } from '@/platform/storage'
 import { apiReply, held, usePlatformFake } from '@/test/pageHarness'
-import type { BoxRecord, QueueInfo } from './detailsTypes'
-import { neighbourSet, pollPeriod, showsBackToQueue, turnEnded, useSetBox } from './detailsPoll'
+import { neighbourSet, pollPeriod, showsBackToQueue, useSetBox } from './detailsPoll'
 
 type Fields = Partial<Omit<BoxRecord, 'queueInfo'>> & { queueInfo?: Partial<QueueInfo> }
 

@@ -3,12 +3,12 @@
 // can be tested with fake timers.
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { isCode, type ApiReply } from '@/common/http'
-import { isOn } from '@/common/tools'
+import { isOn, textOf } from '@/common/loose'
 import { useBusy } from '@/common/useBusy'
 import type { PageTimers, TimerId } from '@/common/usePageTimers'
+import { placeholderBox, toBoxRecord, turnEnded, type BoxRecord, type Id } from '@/components/index/types'
 import { setStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { placeholderBox, toBoxRecord, type BoxRecord, type Id } from './detailsTypes'
 
 /** While the user queues here, or right after a queue switch. */
 export const QUEUED_PERIOD_MS = 1000
@@ -19,8 +19,6 @@ const END_OF_SETS = '已经到尽头了'
 /** `data.code` of a queue reply: the user queues at another set and must confirm the move. */
 const QUEUED_ELSEWHERE = 1
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** Set numbers compare as the backend sends them: "3" matches 3. */
 export function sameNo(a: unknown, b: unknown): boolean {
   if (typeof a === typeof b) return a === b
@@ -30,11 +28,6 @@ export function sameNo(a: unknown, b: unknown): boolean {
 
 export function isJoined(record: BoxRecord): boolean {
   return isOn(record.queueInfo?.isJoin)
-}
-
-/** Whether the user's turn is over (or never began): no time left, an empty text, or none at all. */
-export function turnEnded(ttl: unknown): boolean {
-  return !(Number(ttl) > 0)
 }
 
 /** The period a poll started now keeps until its next restart. */
@@ -55,7 +48,7 @@ export function neighbourSet(record: BoxRecord, step: -1 | 1): Id | undefined {
 
 /** The back-to-queue button shows while the user queues at another set than the one shown. */
 export function showsBackToQueue(record: BoxRecord): boolean {
-  return text(record.queueNo) !== '' && !sameNo(record.queueNo, record.no)
+  return textOf(record.queueNo) !== '' && !sameNo(record.queueNo, record.no)
 }
 
 export interface SetBoxOptions {
@@ -106,7 +99,7 @@ export function useSetBox(options: SetBoxOptions) {
     if (seq < applied || seq < setChangedAt) return
     const next = toBoxRecord(body.data)
     if (!next) {
-      if (withIndicator && body.msg) showToast({ title: text(body.msg), icon: 'none' })
+      if (withIndicator && body.msg) showToast({ title: textOf(body.msg), icon: 'none' })
       return
     }
     applied = seq
@@ -166,10 +159,10 @@ export function useSetBox(options: SetBoxOptions) {
       if (closed) return false
       const data = body?.data as { code?: unknown; no?: unknown } | null | undefined
       if (data && Number(data.code) === QUEUED_ELSEWHERE) {
-        options.askSwitch(text(data.no))
+        options.askSwitch(textOf(data.no))
       } else {
         // The next record tells whether the user really queues; a refusal says why.
-        if (body && !isCode(body, 200) && body.msg) showToast({ title: text(body.msg), icon: 'none' })
+        if (body && !isCode(body, 200) && body.msg) showToast({ title: textOf(body.msg), icon: 'none' })
         restart()
       }
       return true

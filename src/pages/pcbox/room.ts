@@ -1,7 +1,7 @@
-// What the 拼车 screens derive from the room replies: links, the places bar, the seats and the
-// buy buttons. Kept apart from the screens so the rules can be tested without them.
-import { listOf, numberOf, recordOf, textOf } from '@/common/loose'
-import type { GrandPrize, Id, RoomRecord, RuleBlock } from './types'
+// What the 拼车 screens derive from the room replies: their links and the room record they keep.
+// Kept apart from the screens so the rules can be tested without them.
+import { listOf, recordOf, textOf } from '@/common/loose'
+import type { GrandPrize, Id, RoomRecord, RuleBlock } from '@/components/pcbox/types'
 
 /** The room page of a tab row; without a room number the page takes the box's current room. */
 export function roomUrl(row: { id: Id; no?: Id }): string {
@@ -13,45 +13,6 @@ export function roomUrl(row: { id: Id; no?: Id }): string {
 /** The odds page of a room. */
 export function oddsUrl(boxId: Id, pcNo: Id): string {
   return `/pages/pcbox/award?id=${encodeURIComponent(textOf(boxId))}&no=${encodeURIComponent(textOf(pcNo))}`
-}
-
-/** The filled share of the places bar: places left over places in all, 0 to 1. */
-export function placesShare(diffNum: unknown, maxNum: unknown): number {
-  const all = numberOf(maxNum)
-  if (all <= 0) return 0
-  return Math.min(1, Math.max(0, numberOf(diffNum) / all))
-}
-
-export interface BuyButton {
-  kind: 'all' | '10' | '5' | '1'
-  /** The draws it buys. */
-  count: number
-  /** Fewer draws left than it buys: drawn faded, and a tap is ignored by the order preparation. */
-  dimmed: boolean
-  label: string
-}
-
-/** Left to right: all that is left, 10, 5 and 1. */
-export function buyButtons(nowStock: unknown): BuyButton[] {
-  const left = Math.max(0, Math.trunc(numberOf(nowStock)))
-  return [
-    { kind: 'all', count: left, dimmed: false, label: `全部购买${left}次` },
-    ...([10, 5, 1] as const).map((n) => ({
-      kind: String(n) as BuyButton['kind'],
-      count: n,
-      dimmed: left < n,
-      label: `购买${n}次`,
-    })),
-  ]
-}
-
-export interface Seat {
-  /** The participant's avatar; null for a free place. */
-  avatar: string | null
-}
-
-export function seatsOf(joinUserList: unknown): Seat[] {
-  return listOf(joinUserList).map((entry) => ({ avatar: textOf(entry) === '' ? null : textOf(entry) }))
 }
 
 const blocks = (value: unknown) => listOf(value) as RuleBlock[]

@@ -23,6 +23,11 @@ export interface QueueInfo {
   avatarList?: string[]
 }
 
+/** Whether the user's turn is over (or never began): no time left, an empty text, or none at all. */
+export function turnEnded(ttl: unknown): boolean {
+  return !(Number(ttl) > 0)
+}
+
 /** One prize of a set. */
 export interface PrizeLine {
   id?: Id

@@ -1,7 +1,6 @@
-// The daily draws as the screens read them: each reply is typed once here, where it enters, and
+// The daily draws as the screens and their parts read them: each reply is typed once here, and
 // the display texts that tests pin down live beside it.
 import { isOn, listOf, numberOf, recordOf, textOf } from '@/common/loose'
-import { imageBase } from '@/config'
 
 /** One draw of the 今日抽选 / 往期抽选 lists. */
 export interface DrawRow {
@@ -107,14 +106,4 @@ export function joinLine(joinNum: number): string {
 
 export function ruleLines(details: readonly string[]): RuleLine[] {
   return details.map((line) => (line === 'EMPTY' ? { kind: 'gap' } : { kind: 'text', text: line }))
-}
-
-export const SHARE_PICTURE = `${imageBase}share/share_activity.png`
-
-/**
- * The mini-program page a friend's help card opens. The scene is the backend's, but it travels
- * inside a path: encoded, it can only ever be the value of `scene`.
- */
-export function helpCardPath(sence: string): string {
-  return `pages/index/index?scene=${encodeURIComponent(sence)}`
 }

@@ -2,7 +2,8 @@
 // come back out of order, so only the reply to the newest question is shown: a slow reply for
 // "星" never replaces the suggestions for "星星熊", nor refills a list the user has just cleared.
 import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
-import { hitsOf, type SearchHit } from './types'
+import { rowsOf } from '@/common/loose'
+import type { SearchHit } from './types'
 
 /** What an endpoint function resolves with: the transport reply around the backend's body. */
 export interface SuggestionReply {
@@ -30,7 +31,7 @@ export function useSuggestions(lookup: (keyword: string) => Promise<SuggestionRe
     let rows: SearchHit[]
     try {
       // The code is not looked at: a reply without a list simply has no suggestions.
-      rows = hitsOf((await lookup(keyword))?.data?.data)
+      rows = rowsOf<SearchHit>((await lookup(keyword))?.data?.data)
     } catch {
       rows = []
     }

@@ -1,5 +1,6 @@
 // A suggestion's name drawn in parts, the match in its own colour. The parts are texts for the
 // template to print: nothing here is ever treated as markup.
+import { listOf, textOf } from '@/common/loose'
 import type { SearchHit } from './types'
 
 export interface HighlightPart {
@@ -10,11 +11,9 @@ export interface HighlightPart {
 
 const MATCH_AT = 1
 
-const textOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
-
 /** The non-empty parts in order; the plain name when the reply brought no usable parts. */
 export function highlightParts(hit: Pick<SearchHit, 'name' | 'highLight'>): HighlightPart[] {
-  const raw = Array.isArray(hit.highLight) ? hit.highLight : []
+  const raw = listOf(hit.highLight)
   const parts = raw.map((value, index) => ({ text: textOf(value), match: index === MATCH_AT })).filter((part) => part.text !== '')
   if (parts.length) return parts
   const name = textOf(hit.name)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { highlightParts } from './highlight'
+import { highlightParts } from './searchHighlight'
 
 describe('highlightParts', () => {
   it.each([
