@@ -96,3 +96,25 @@ test.describe('group rooms', () => {
     await expect(room.getByText('查看商品中奖概率 >')).toHaveCount(0)
   })
 })
+
+test('scrolled to the end of a room, the floating refresh button covers none of its places', async ({ page }, testInfo) => {
+  await page.goto('./#/pages/pcbox/details?id=25')
+  const room = page.locator('[data-page="pages/pcbox/details"]')
+  const places = room.getByLabel(/^第\d+(位参与者|个空位)$/)
+  await expect(places).toHaveCount(10)
+  await places.last().scrollIntoViewIfNeeded()
+  await page.mouse.move(180, 400)
+  await page.mouse.wheel(0, 4000)
+  const refresh = room.getByRole('button', { name: '刷新房间' })
+  await expect(refresh).toBeVisible()
+  await page.waitForTimeout(300) // let the scroll come to rest
+  await page.screenshot({ path: testInfo.outputPath('room-bottom.png') })
+  const button = (await refresh.boundingBox())!
+  const covered: number[] = []
+  for (const [index, place] of (await places.all()).entries()) {
+    const box = (await place.locator('img').boundingBox())!
+    const apart = box.x >= button.x + button.width || button.x >= box.x + box.width || box.y >= button.y + button.height || button.y >= box.y + box.height
+    if (!apart) covered.push(index + 1)
+  }
+  expect(covered).toEqual([])
+})

@@ -64,13 +64,21 @@ test.describe('search, calendar, 百号车 and draw records', () => {
     await expect(page).toHaveURL(/#\/pages\/(index\/details|pcbox\/details|ddp\/ddp2)\?/)
   })
 
-  test('the draw records of box 3 set 1 page to page 2', async ({ page }) => {
-    const secondPage = page.waitForRequest((req) => req.url().includes('/goods/orderLog') && req.url().includes('page=2'))
+  test('the draw records of box 3 set 1 page to page 2 when the user scrolls to the bottom', async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('/goods/orderLog')) asked.push(new URL(req.url()).searchParams.get('page') ?? '')
+    })
     await page.goto('./#/pages/record/record?ntId=3001')
     await expect(page.getByRole('heading', { name: '抽奖记录' })).toBeVisible()
     const lines = page.locator('.record__line')
-    await expect(lines.first()).toBeVisible()
-    await lines.last().scrollIntoViewIfNeeded()
+    await expect(lines).toHaveCount(10)
+    // Ten lines leave this screen unfilled; the next page still waits for the user.
+    await page.waitForLoadState('networkidle')
+    expect(asked).toEqual(['1'])
+    const secondPage = page.waitForRequest((req) => req.url().includes('/goods/orderLog') && req.url().includes('page=2'))
+    await lines.last().hover()
+    await page.mouse.wheel(0, 400)
     expect(new URL((await secondPage).url()).searchParams.get('ntId')).toBe('3001')
     await lines.nth(19).scrollIntoViewIfNeeded()
     await expect(lines.nth(19)).toBeVisible()

@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
+import { held } from '@/test/pageHarness'
 import { PAGE_KEY } from '@/platform/lifecycle'
 import type { PageEntry, PageHooks } from '@/platform/pageStack'
 import { usePaging, type Paging, type PagingReply, type UsePagingOptions } from './usePaging'
@@ -174,5 +175,146 @@ describe('paging failures', () => {
     expect(fetch.mock.calls).toEqual([[1], [1]])
     expect(ids(s.paging())).toEqual(['x'])
     expect(s.paging().finished.value).toBe(true)
+  })
+})
+
+type Body = PagingReply<Row>['data']
+/** One reply of the backend: a body, or a request that fails with this value. */
+type Answer = Body | { fails: unknown }
+
+/** Page `page` of `last`, with `size` rows named `<page>a`, `<page>b`, ... */
+const page = (current: number, last: number | string, size = 2): Body => ({
+  code: 200,
+  msg: '',
+  data: {
+    data: Array.from({ length: size }, (_, i) => ({ id: `${current}${'abcdefghij'[i]}` })),
+    current_page: current,
+    last_page: last as number,
+  },
+})
+const body = (code: number | string, data: unknown, msg = ''): Body => ({ code, msg, data }) as Body
+
+/** A backend giving `answers` in the order they are asked for. */
+function scripted(answers: Answer[]) {
+  const fetch = vi.fn<(page: number) => Promise<PagingReply<Row>>>()
+  for (const answer of answers) {
+    if (answer && 'fails' in answer) fetch.mockRejectedValueOnce(answer.fails)
+    else fetch.mockResolvedValueOnce({ data: answer })
+  }
+  return fetch
+}
+
+describe('paging, page by page', () => {
+  // Each case loads page 1, then reaches the bottom once per remaining step; `sizes` is the
+  // length of the list after each step. A reply bringing no page leaves list and counters alone,
+  // so the next bottom asks for the same page; only `last_page` ends the list.
+  it.each<[string, Answer[], { asked: number[]; sizes: number[]; finished: boolean }]>([
+    // Empty pages
+    ['code 200 without data', [page(1, 3), body(200, null, 'ok'), page(2, 3)], { asked: [1, 2, 2], sizes: [2, 2, 4], finished: false }],
+    ['code 200 whose page has no row list', [page(1, 3), body(200, { current_page: 2, last_page: 0 }), page(2, 3)], { asked: [1, 2, 2], sizes: [2, 2, 4], finished: false }],
+    ['code 200 whose rows are not a list', [page(1, 3), body(200, { data: null, current_page: 2, last_page: 3 }), page(2, 3)], { asked: [1, 2, 2], sizes: [2, 2, 4], finished: false }],
+    ['a first page without data, then a good one', [body(200, null), page(1, 1)], { asked: [1, 1], sizes: [0, 2], finished: true }],
+    ['an empty first page of one: an empty list, nothing more asked', [page(1, 1, 0)], { asked: [1], sizes: [0, 0, 0], finished: true }],
+    ['an empty first page with last_page 0', [page(1, 0, 0)], { asked: [1], sizes: [0, 0], finished: true }],
+    ['an empty middle page does not end the list', [page(1, 3), page(2, 3, 0), page(3, 3)], { asked: [1, 2, 3], sizes: [2, 2, 4, 4], finished: true }],
+    // Short pages
+    ['a short first page is not the last', [page(1, 3, 1), page(2, 3)], { asked: [1, 2], sizes: [1, 3], finished: false }],
+    ['a short last page ends the list', [page(1, 2), page(2, 2, 1)], { asked: [1, 2], sizes: [2, 3, 3], finished: true }],
+    // Failed pages
+    ['code 500', [page(1, 3), body(500, null, '服务繁忙'), page(2, 3)], { asked: [1, 2, 2], sizes: [2, 2, 4], finished: false }],
+    ['code "500" as text, with rows', [page(1, 3), { ...page(2, 3), code: '500' }, page(2, 3)], { asked: [1, 2, 2], sizes: [2, 2, 4], finished: false }],
+    ['a reply without a body', [page(1, 3), undefined as unknown as Body, page(2, 3)], { asked: [1, 2, 2], sizes: [2, 2, 4], finished: false }],
+    ['a time-out', [page(1, 3), { fails: { errMsg: 'request:fail timeout' } }, page(2, 3)], { asked: [1, 2, 2], sizes: [2, 2, 4], finished: false }],
+    ['a dropped connection', [page(1, 3), { fails: new TypeError('Failed to fetch') }, page(2, 3)], { asked: [1, 2, 2], sizes: [2, 2, 4], finished: false }],
+    ['a failed first page', [{ fails: new Error('offline') }, page(1, 2)], { asked: [1, 1], sizes: [0, 2], finished: false }],
+    // The last page
+    ['last_page 1', [page(1, 1)], { asked: [1], sizes: [2, 2, 2], finished: true }],
+    ['last_page as text', [page(1, '2'), page(2, '2')], { asked: [1, 2], sizes: [2, 4, 4], finished: true }],
+    ['a current_page past last_page', [page(1, 3), { ...page(2, 3), data: { ...page(2, 3).data, current_page: 4 } }], { asked: [1, 2], sizes: [2, 4, 4], finished: true }],
+  ])('%s', async (_, answers, expected) => {
+    const fetch = scripted(answers)
+    const s = listScreen({ fetch, loadOnReachBottom: true, immediate: true, silent: true })
+    const sizes: number[] = []
+    for (let step = 0; step < expected.sizes.length; step++) {
+      if (step > 0) s.reachBottom()
+      await flushPromises()
+      sizes.push(s.paging().list.value.length)
+      expect(s.paging().loading.value).toBe(false)
+    }
+    expect(fetch.mock.calls.map(([asked]) => asked)).toEqual(expected.asked)
+    expect(sizes).toEqual(expected.sizes)
+    expect(s.paging().finished.value).toBe(expected.finished)
+  })
+
+  it.each<[string, Body, string[], string | null]>([
+    ['a refused page toasts its msg', body(500, null, '服务繁忙'), ['服务繁忙'], '服务繁忙'],
+    ['a code-200 page without rows says nothing', body(200, null, 'success'), [], 'success'],
+  ])('%s unless silent', async (_, refusal, toasts, error) => {
+    const s = listScreen({ fetch: scripted([page(1, 3), refusal]), loadOnReachBottom: true, immediate: true })
+    await flushPromises()
+    s.reachBottom()
+    await flushPromises()
+    expect(platform.ui.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(s.paging().error.value).toBe(error)
+    expect(s.paging().currentPage.value).toBe(1)
+  })
+
+  it('takes rows beside a failure code when told to ignore the code, and still skips a reply without rows', async () => {
+    const fetch = scripted([{ ...page(1, 3), code: 500 }, body(500, null, '服务繁忙'), { ...page(2, 3), code: 401 }])
+    const s = listScreen({ fetch, loadOnReachBottom: true, immediate: true, ignoreCode: true, silent: true })
+    await flushPromises()
+    expect(ids(s.paging())).toEqual(['1a', '1b'])
+    s.reachBottom()
+    await flushPromises()
+    expect(ids(s.paging())).toEqual(['1a', '1b'])
+    s.reachBottom()
+    await flushPromises()
+    expect(fetch.mock.calls).toEqual([[1], [2], [2]])
+    expect(ids(s.paging())).toEqual(['1a', '1b', '2a', '2b'])
+  })
+})
+
+describe('paging, a reload during a page', () => {
+  // Page 2 is asked for, then the list is reloaded; whatever page 2 brings, and whenever it
+  // lands, the list is the reload's page 1 and the next bottom asks for page 2 again.
+  it.each<[string, 'before' | 'after', Answer]>([
+    ['a good page', 'before', page(2, 3)],
+    ['a good page', 'after', page(2, 3)],
+    ['a refused page', 'after', body(500, null, '服务繁忙')],
+    ['a page without rows', 'before', body(200, null)],
+    ['a failed request', 'before', { fails: new Error('offline') }],
+    ['a failed request', 'after', { fails: new Error('offline') }],
+  ])('drops the stale reply: %s, landing %s the reload', async (_, lands, stale) => {
+    const second = held<PagingReply<Row>>()
+    const reload = held<PagingReply<Row>>()
+    const fetch = vi.fn<(page: number) => Promise<PagingReply<Row>>>()
+    fetch.mockResolvedValueOnce({ data: page(1, 3) }).mockReturnValueOnce(second.promise).mockReturnValueOnce(reload.promise)
+    fetch.mockResolvedValueOnce({ data: page(2, 3, 3) })
+    const s = listScreen({ fetch, loadOnReachBottom: true, immediate: true })
+    await flushPromises()
+    s.reachBottom()
+    const reloaded = s.paging().refresh()
+    const landStale = async () => {
+      if ('fails' in stale) second.reject(stale.fails)
+      else second.resolve({ data: stale })
+      await flushPromises()
+    }
+    if (lands === 'before') {
+      await landStale()
+      expect(s.paging().loading.value).toBe(true)
+      expect(ids(s.paging())).toEqual(['1a', '1b'])
+    }
+    reload.resolve({ data: { ...page(1, 3), data: { ...page(1, 3).data, data: [{ id: '1c' }] } } })
+    expect(await reloaded).toBe(true)
+    if (lands === 'after') await landStale()
+    expect(ids(s.paging())).toEqual(['1c'])
+    expect(s.paging().currentPage.value).toBe(1)
+    expect(s.paging().error.value).toBeNull()
+    expect(s.paging().loading.value).toBe(false)
+    expect(platform.ui.toasts).toEqual([])
+    s.reachBottom()
+    await flushPromises()
+    expect(fetch.mock.calls).toEqual([[1], [2], [1], [2]])
+    expect(ids(s.paging())).toEqual(['1c', '2a', '2b', '2c'])
   })
 })

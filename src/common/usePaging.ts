@@ -1,7 +1,9 @@
 // The paging rule every list screen follows: page 1 replaces the list, reaching the bottom asks
-// for `current_page` + 1 and appends it, nothing is asked past `last_page`. Each reload starts a
-// new generation; a reply of an older generation, or one arriving after the page is gone, is
-// dropped, so a slow page can never land in a list that has been reloaded meanwhile.
+// for `current_page` + 1 and appends it, nothing is asked past `last_page`. Only `last_page` ends
+// the list: a reply that brings no page of rows (refused, failed, or code 200 without a row list)
+// leaves the list and its counters as they were, so the next bottom-reach asks for that page again.
+// Each reload starts a new generation; a reply of an older generation, or one arriving after the
+// page is gone, is dropped, so a slow page can never land in a list that has been reloaded meanwhile.
 import { getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResponse, PagedList } from '@/common/http'
 import { isCode } from '@/common/http'
@@ -19,6 +21,8 @@ export interface UsePagingOptions<Row> {
   fetch: (page: number) => Promise<PagingReply<Row>>
   /** No toast of `msg` when a page is refused (lists that fail silently). */
   silent?: boolean
+  /** Take a reply's rows and `last_page` whatever its code (a backend that sends rows beside a failure code). */
+  ignoreCode?: boolean
   /** Load the next page when the user reaches the bottom of the page. */
   loadOnReachBottom?: boolean
   /** Reload on the page's pull-down refresh, and end the refresh when the reply is in. */
@@ -50,6 +54,12 @@ const pageNumber = (value: unknown) => {
   return Number.isFinite(n) ? n : 0
 }
 
+/** The page a reply brings, or null when it brings no row list. */
+function pageOf<Row>(data: unknown): PagedList<Row> | null {
+  const page = data as PagedList<Row> | null | undefined
+  return page != null && typeof page === 'object' && Array.isArray(page.data) ? page : null
+}
+
 function failureText(err: unknown): string {
   const msg = (err as { errMsg?: unknown; message?: unknown } | null)?.errMsg ?? (err as Error | null)?.message
   return typeof msg === 'string' && msg ? msg : 'request failed'
@@ -74,13 +84,15 @@ export function usePaging<Row>(options: UsePagingOptions<Row>): Paging<Row> {
       const reply = await options.fetch(page)
       if (mine !== generation) return false
       const body = reply?.data
-      if (!isCode(body, 200)) {
+      const refused = !options.ignoreCode && !isCode(body, 200)
+      const data = refused ? null : pageOf<Row>(body?.data)
+      if (!data) {
         error.value = body?.msg ? String(body.msg) : ''
-        if (!options.silent && body?.msg) showToast({ title: String(body.msg), icon: 'none' })
+        // A code-200 reply without rows has no failure to tell; its `msg` is usually "success".
+        if (!options.silent && body?.msg && !isCode(body, 200)) showToast({ title: String(body.msg), icon: 'none' })
         return false
       }
-      const data = (body.data ?? {}) as PagedList<Row>
-      const rows = Array.isArray(data.data) ? data.data : []
+      const rows = data.data
       list.value = page === 1 ? rows : [...list.value, ...rows]
       currentPage.value = pageNumber(data.current_page) || page
       lastPage = pageNumber(data.last_page)

@@ -174,14 +174,33 @@ describe('home goods paging', () => {
     expect(home().get('.empty-view img').attributes('alt')).toBe('暂无商品')
   })
 
-  it('asks for the same page again after a failed one', async () => {
+  it.each<[string, () => Promise<ReturnType<typeof goodsPage>>]>([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['a code-200 reply without rows', async () => ok(null)],
+    ['a code-200 reply whose page has no row list', async () => ok({ current_page: 2, last_page: 0 })],
+    ['a refused reply without rows', async () => refused()],
+  ])('asks for the same page again after %s, quietly', async (_, failure) => {
     await openHome()
-    api._getGoodsList.mockRejectedValueOnce(new Error('offline'))
+    api._getGoodsList.mockImplementationOnce(failure)
+    await reachBottom()
+    expect(cards()).toHaveLength(2)
     await reachBottom()
     await reachBottom()
-    expect(askedPages()).toEqual([1, 2, 2])
-    expect(cards()).toHaveLength(4)
+    expect(askedPages()).toEqual([1, 2, 2, 3])
+    expect(cards()).toHaveLength(6)
     expect(platform.ui.loading).toBeNull()
+    expect(platform.ui.toasts).toEqual([])
+  })
+
+  it('takes the rows and last page of a reply whatever its code', async () => {
+    api._getGoodsList.mockImplementation(async (page) => reply({ ...goodsPage(Number(page), 2).data, code: 500, msg: '系统繁忙' }))
+    await openHome()
+    expect(cards()).toEqual(['盒子11', '盒子12'])
+    await reachBottom()
+    await reachBottom()
+    expect(askedPages()).toEqual([1, 2])
+    expect(cards()).toEqual(['盒子11', '盒子21', '盒子12', '盒子22'])
+    expect(platform.ui.toasts).toEqual([])
   })
 })
 

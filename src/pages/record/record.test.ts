@@ -88,18 +88,34 @@ describe('draw records', () => {
     expect(nicknames()).toHaveLength(4)
   })
 
-  it('pages too short to reach the bottom of the screen are followed by the next until it is full', async () => {
-    // Each line is 70 px tall; the fake screen is 812 px.
+  it('asks for the next page only at the bottom, even while the lines do not fill the screen', async () => {
+    // Each line is 70 px tall; the fake screen is 812 px, so two lines leave most of it empty.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
       const height = this.classList.contains('record__card') ? this.querySelectorAll('li').length * 70 : 0
       return { top: 0, left: 0, right: 375, bottom: height, width: 375, height, x: 0, y: 0, toJSON: () => ({}) }
     })
     ntRecord.mockImplementation(async (_ntId, page) => pageOf(Number(page), 10))
     await openRecords('?ntId=3001')
-    expect(ntRecord.mock.calls.map(([, page]) => page)).toEqual([1, 2, 3, 4, 5, 6])
-    expect(nicknames()).toHaveLength(12)
+    expect(ntRecord.mock.calls.map(([, page]) => page)).toEqual([1])
+    expect(platform.ui.loadings).toHaveLength(1)
     await reachBottom()
-    expect(ntRecord).toHaveBeenCalledTimes(7)
+    expect(ntRecord.mock.calls.map(([, page]) => page)).toEqual([1, 2])
+    expect(platform.ui.loadings).toHaveLength(2)
+    expect(nicknames()).toHaveLength(4)
+  })
+
+  it('a page without rows changes nothing; the next bottom asks for it again', async () => {
+    ntRecord
+      .mockResolvedValueOnce(pageOf(1, 3))
+      .mockResolvedValueOnce(reply({ code: 200, msg: 'ok', data: null }))
+      .mockResolvedValueOnce(pageOf(2, 3))
+    await openRecords('?ntId=3001')
+    await reachBottom()
+    expect(nicknames()).toEqual(['玩家11', '玩家12'])
+    await reachBottom()
+    expect(ntRecord.mock.calls.map(([, page]) => page)).toEqual([1, 2, 2])
+    expect(nicknames()).toEqual(['玩家11', '玩家12', '玩家21', '玩家22'])
+    expect(platform.ui.toasts).toEqual([])
   })
 
   it('a box with no draws shows the empty picture of type "record"', async () => {
