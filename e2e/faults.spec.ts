@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fakeHook, openSignedIn } from './support'
+import { fakeHook, openSignedIn, uniqueMobile } from './support'
 
 // The app under a faulty backend: each flow breaks one reply with the fake's `failNext` lever,
 // for this test's own number only, and checks the screen stays usable.
@@ -38,4 +38,28 @@ test.describe('a quote that fails', () => {
       expect((await (await created).json()).code).toBe(200)
     })
   }
+})
+
+test.describe('login under a faulty backend', () => {
+  async function fillLogin(page: Page, mobile: string) {
+    await page.goto('./#/pages/index/index')
+    await page.goto('./#/pages/login/login')
+    await page.getByPlaceholder('请输入手机号').fill(mobile)
+    await page.getByRole('button', { name: '获取验证码' }).click()
+    await expect(page.locator('.van-toast').getByText('发送成功')).toBeVisible()
+    await page.getByPlaceholder('请输入验证码').fill('123456')
+    await page.getByLabel('同意用户协议和隐私协议').click()
+  }
+  const storedToken = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('yd:token') ?? '""') as string)
+
+  test('a code 200 reply without the user record is a failure: the screen stays and says so', async ({ page }) => {
+    const mobile = uniqueMobile()
+    await fillLogin(page, mobile)
+    await fakeHook(page.request, 'failNext', { path: '/user/mobileLogin', kind: 'nullData', mobile })
+    await page.getByRole('button', { name: '点击登录' }).click()
+    await expect(page.locator('.van-toast').getByText('登录失败，请稍后重试')).toBeVisible()
+    await expect(page.getByText('登录成功')).toBeHidden()
+    await expect(page).toHaveURL(/#\/pages\/login\/login$/)
+    expect(await storedToken(page)).toBe('')
+  })
 })

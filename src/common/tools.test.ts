@@ -275,6 +275,21 @@ describe('loginByUniVerify', () => {
     expect(useUserStore().loginStatus).toBe(false)
   })
 
+  it.each([
+    ['without a record', null],
+    ['with a user but no token', { userinfo: { token: '', id_code: 'YD7' }, isNew: false }],
+  ])('a code 200 %s signs nobody in: a failure, the consent page stays open', async (_, data) => {
+    loginReply.mockResolvedValue(reply({ code: 200, msg: '登录成功', data }) as never)
+    const userBefore = { ...useUserStore().userInfo }
+    await tools.loginByUniVerify(auth)
+    expect(platform.ui.toasts).toEqual([{ title: '登录失败，请稍后重试', icon: 'none' }])
+    expect(platform.ui.loading).toBeNull()
+    expect(platform.univerify.closed).toBe(0)
+    expect(getStorageSync('inviteCode')).toBe('user_42')
+    expect(useUserStore().loginStatus).toBe(false)
+    expect(useUserStore().userInfo).toEqual(userBefore)
+  })
+
   it('takes the loading indicator down and says so when no reply comes', async () => {
     loginReply.mockRejectedValue({ errMsg: 'request:fail' })
     await tools.loginByUniVerify(auth)

@@ -11,8 +11,8 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { useGlobalStore } from '@/store/global'
 import type { LoginResult } from '@/store/types'
 import { useUserStore } from '@/store/user'
-import { isCode, type ApiReply } from './http'
-import { isOn, textOf } from './loose'
+import { isCode, type ApiReply, type ApiResponse } from './http'
+import { isOn, isRecord, textOf } from './loose'
 import { resetLoginReady, resolveLogin } from './loginReady'
 import { getNonce, getToken, getVersion } from './session'
 
@@ -107,6 +107,19 @@ export function gotoLogin(): Promise<void> {
   return opening
 }
 
+export const LOGIN_FAILED = '登录失败，请稍后重试'
+
+/**
+ * What a login reply completes: its record, or the text to show when it completes none. A code 200
+ * without a user record and its token signs nobody in; its message would only say success.
+ */
+export function readLoginReply(body: Partial<ApiResponse<unknown>> | null | undefined): { result: LoginResult } | { failure: string } {
+  if (!isCode(body, 200)) return { failure: textOf(body?.msg) || LOGIN_FAILED }
+  const result = body?.data
+  if (!isRecord(result) || !isRecord(result.userinfo) || textOf(result.userinfo.token) === '') return { failure: LOGIN_FAILED }
+  return { result: result as unknown as LoginResult }
+}
+
 /** Completes any login: store, token, sound switches, invite popup kind, login-ready promise. */
 export function initLoginInfo(result: LoginResult): void {
   const userinfo = result?.userinfo ?? {}
@@ -144,16 +157,17 @@ export async function loginByUniVerify(result: UniverifyResult): Promise<void> {
     return
   }
   hideLoading()
-  const body = reply?.data
-  if (!isCode(body, 200)) {
-    showToast({ title: textOf(body?.msg), icon: 'none' })
+  const read = readLoginReply(reply?.data)
+  if ('failure' in read) {
+    showToast({ title: read.failure, icon: 'none' })
     return
   }
-  initLoginInfo(body.data)
+  const { result: login } = read
+  initLoginInfo(login)
   removeStorageSync('inviteCode')
   closeConsentPage()
-  if (isOn(body.data?.isNew)) {
-    useUserStore().updateNewCouponList(body.data.newCouponList ?? [])
+  if (isOn(login.isNew)) {
+    useUserStore().updateNewCouponList(login.newCouponList ?? [])
     void navigateTo({ url: '/pages/login/award' })
   } else {
     showToast({ title: '登录成功', icon: 'success' })

@@ -319,6 +319,26 @@ describe('phone-code login screen', () => {
     })
   })
 
+  describe('a login reply that signs nobody in', () => {
+    it.each([
+      ['code 200 without a record', ok(null, '登录成功'), '登录失败，请稍后重试'],
+      ['code 200 with a record but no user', ok({ isNew: false }, '登录成功'), '登录失败，请稍后重试'],
+      ['code 200 with a user but no token', ok({ userinfo: { token: '', id_code: 'YD1' } }), '登录失败，请稍后重试'],
+      ['a refusal without a message', refused(''), '登录失败，请稍后重试'],
+      ['a page that is not JSON', { statusCode: 502, data: '<html>502 Bad Gateway</html>', header: {} } as ApiReply, '登录失败，请稍后重试'],
+    ])('%s is a failure: says so, stores nothing and stays', async (_, answer, toast) => {
+      mobileLogin.mockResolvedValueOnce(answer)
+      await openLogin('?inviteCode=INV42')
+      await fill({ mobile: '13800138000', code: '123456', agree: true })
+      await tap(button('点击登录'))
+      expect(toasts()).toEqual([toast])
+      expect(initLoginInfo).not.toHaveBeenCalled()
+      expect(getStorageSync('inviteCode')).toBe('INV42')
+      expect(platform.ui.loading).toBeNull()
+      expect(routes()).toEqual(['pages/index/details', 'pages/login/login'])
+    })
+  })
+
   it.each([
     ['goes back one page over another screen', false, ['pages/index/details']],
     ['relaunches at the home page when alone', true, ['pages/index/index']],
