@@ -62,4 +62,26 @@ test.describe('login under a faulty backend', () => {
     await expect(page).toHaveURL(/#\/pages\/login\/login$/)
     expect(await storedToken(page)).toBe('')
   })
+
+  test('leaving during a slow login frees the screen below; the late login is kept quietly', async ({ page }) => {
+    const mobile = uniqueMobile()
+    await fillLogin(page, mobile)
+    // Long enough that everything below happens before the reply.
+    await fakeHook(page.request, 'failNext', { path: '/user/mobileLogin', kind: 'delay', ms: 8000, mobile })
+    const login = page.waitForResponse((reply) => reply.url().includes('/api/user/mobileLogin'), { timeout: 20_000 })
+    await page.getByRole('button', { name: '点击登录' }).click()
+    await expect(page.locator('.van-toast').getByText('登录中...')).toBeVisible()
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(page.locator('.van-toast').getByText('登录中...')).toBeHidden({ timeout: 1000 })
+    // Taps reach the app again at once.
+    await page.getByRole('navigation', { name: '主导航' }).getByRole('button', { name: '拼车' }).click({ timeout: 2000 })
+    await expect(page).toHaveURL(/#\/pages\/pcbox\/pcbox/)
+    expect(await storedToken(page)).toBe('')
+
+    expect((await (await login).json()).code).toBe(200)
+    await expect.poll(() => storedToken(page)).not.toBe('')
+    await expect(page.getByText('登录成功')).toBeHidden()
+    await expect(page).toHaveURL(/#\/pages\/pcbox\/pcbox/)
+  })
 })

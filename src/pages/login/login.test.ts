@@ -2,6 +2,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { showLoading } from '@/platform/ui'
 import type { ApiReply } from '@/common/http'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
@@ -336,6 +337,43 @@ describe('phone-code login screen', () => {
       expect(getStorageSync('inviteCode')).toBe('INV42')
       expect(platform.ui.loading).toBeNull()
       expect(routes()).toEqual(['pages/index/details', 'pages/login/login'])
+    })
+  })
+
+  describe('leaving while the login is on its way', () => {
+    async function leaveDuringLogin(late: ApiReply) {
+      const pending = held<ApiReply>()
+      mobileLogin.mockReturnValueOnce(pending.promise)
+      await openLogin()
+      await fill({ mobile: '13800138000', code: '123456', agree: true })
+      await tap(button('点击登录'))
+      expect(platform.ui.loading).toEqual({ title: '登录中...', mask: true })
+      await router.navigateBack({ delta: 1 })
+      await settle()
+      // The indicator went with its screen: the screen below takes taps again.
+      expect(platform.ui.loading).toBeNull()
+      // Whatever that screen shows meanwhile is not the late reply's to hide.
+      showLoading({ title: '加载中' })
+      pending.resolve(late)
+      await settle()
+    }
+
+    it.each([
+      ['a returning user', false, []],
+      ['a new user', true, [{ id: 1, amount: '5', rule: '50' }]],
+    ])('%s: a late success is kept, but nothing opens or toasts', async (_, isNew, coupons) => {
+      await leaveDuringLogin(ok(loginData(isNew, coupons), '登录成功'))
+      expect(initLoginInfo).toHaveBeenCalledWith(loginData(isNew, coupons))
+      expect(useUserStore().newCouponList).toEqual(coupons)
+      expect(toasts()).toEqual([])
+      expect(routes()).toEqual(['pages/index/details'])
+      expect(platform.ui.loading).toEqual({ title: '加载中' })
+    })
+
+    it('a late refusal toasts nothing', async () => {
+      await leaveDuringLogin(refused('验证码错误'))
+      expect([toasts(), initLoginInfo.mock.calls, routes()]).toEqual([[], [], ['pages/index/details']])
+      expect(platform.ui.loading).toEqual({ title: '加载中' })
     })
   })
 
