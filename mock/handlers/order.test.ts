@@ -19,6 +19,8 @@ const dismantle = (token: string, id: number) => callApi('GET', '/order/getDisma
 const box = async (token: string) => (await callApi('GET', '/goods/info', { boxId: SET.boxId, no: SET.no }, { token })).data
 const wallet = () => ({ ...state.shop.wallets.get(1) })
 const coupon = (id: number) => state.coupons.find((candidate) => candidate.id === id)?.status
+// The test account's cabinet is seeded with other boxes' prizes; box 2's goods are 200–209.
+const drawnRows = () => state.shop.cabinet.filter((row) => row.userId === 1 && Math.floor(row.goodsId / 100) === Number(SET.boxId))
 
 async function inTurn(ntId = SET.ntId) {
   const { token } = signIn().userinfo
@@ -66,7 +68,7 @@ describe('an order from quote to prizes', () => {
     expect(taken).toBe(5)
     expect(record.list[0]).toMatchObject({ level: 'A', nowStock: 0 })
 
-    const cabinet = state.shop.cabinet.filter((row) => row.userId === 1)
+    const cabinet = drawnRows()
     expect(cabinet.reduce((sum, row) => sum + row.num, 0)).toBe(5)
     expect(new Set(cabinet.map((row) => row.goodsId))).toEqual(new Set(awards.map((a: { id: number }) => a.id)))
 
@@ -118,7 +120,7 @@ describe('an order that is not paid', () => {
     expect(coupon(1)).toBe(0)
     expect(wallet()).toMatchObject({ points: 1000, scoreCents: 20000, oy: 500 })
     expect((await box(token)).nowStock).toBe(FULL_STOCK)
-    expect(state.shop.cabinet).toHaveLength(0)
+    expect(drawnRows()).toHaveLength(0)
   }
 
   it.each<[string, { before: () => void; after: () => void }]>([
@@ -212,7 +214,7 @@ describe('/express/transPoints', () => {
     expect(await callApi('POST', '/express/transPoints', { goodsInfo }, { token })).toMatchObject({
       code: 200, msg: '操作成功', data: { gained, points: 1000 + gained },
     })
-    expect(state.shop.cabinet).toHaveLength(0)
+    expect(drawnRows()).toHaveLength(0)
     // The same prizes cannot be converted twice.
     expect(await callApi('POST', '/express/transPoints', { goodsInfo }, { token })).toMatchObject({ code: 400 })
     expect(wallet().points).toBe(1000 + gained)

@@ -33,6 +33,8 @@ describe('group rooms', () => {
 
   it('fills with the last buyer, draws its grand prize and opens the next room', async () => {
     const { token } = signIn().userinfo
+    const piecesHeld = () => state.shop.cabinet.reduce((sum, row) => sum + row.num, 0)
+    const heldBefore = piecesHeld()
     const before = await details(ROOM.id)
     expect(before).toMatchObject({ pcNo: 125, nowStock: 3, allStock: 10, sales: 7, isFinished: 0 })
     expect(before.joinUserList.filter((avatar: string) => avatar === '')).toHaveLength(3)
@@ -55,7 +57,7 @@ describe('group rooms', () => {
     const awards = (await callApi('GET', '/order/getDismantle', { id: String(orderId) }, { token })).data
     const won = state.shop.lucky.at(-1)?.personId === 1
     expect(awards).toHaveLength(won ? 4 : 3)
-    expect(state.shop.cabinet.reduce((sum, row) => sum + row.num, 0)).toBe(awards.length)
+    expect(piecesHeld() - heldBefore).toBe(awards.length)
 
     expect(await details(ROOM.id)).toMatchObject({ pcNo: 126, nowStock: 10, sales: 0, isFinished: 0, joinUserList: Array(10).fill('') })
   })

@@ -32,9 +32,13 @@ const SHOPPER_EVERY_MS = 90 * 1000
 export const ntIdOf = (boxId: number, no = 0) => boxId * 1000 + no
 const goodsIdOf = (boxId: number, index: number) => boxId * 100 + index
 const zovOf = (priceCents: number) => Math.max(1, Math.floor(priceCents / 200))
+// One 云星卡 for every ten yuan of value; the top prizes (A and the bonus or grand prize) are
+// shipped or turned into zov, never into cards.
+const cardsOf = (priceCents: number, level: string) =>
+  level === 'A' || level === BONUS_LEVEL ? 0 : Math.max(1, Math.floor(priceCents / 1000))
 
 function addGoods(shop: ShopState, id: number, name: string, priceCents: number, level: string): number {
-  const goods: GoodsRecord = { id, name, image: `/img/goods/${id}.svg`, priceCents, zov: zovOf(priceCents), level }
+  const goods: GoodsRecord = { id, name, image: `/img/goods/${id}.svg`, priceCents, zov: zovOf(priceCents), cards: cardsOf(priceCents, level), level }
   shop.goods.set(id, goods)
   return id
 }

@@ -3,6 +3,7 @@
 import type { ShopState } from '../shop/types.ts'
 import { seedActivities } from './activities.ts'
 import { TEST_WALLET } from './account.ts'
+import { DEFAULT_SHIPPING, seedTestCabinet } from './cabinet.ts'
 import { seedCatalogue } from './catalogue.ts'
 import { seedHome } from './home.ts'
 import { seedShoppers } from './shoppers.ts'
@@ -19,6 +20,9 @@ export function seedShop(seedAt: number, testUserId: number): ShopState {
     records: [],
     lucky: [],
     cabinet: [],
+    traces: [],
+    shipments: [],
+    shipping: { ...DEFAULT_SHIPPING },
     wallets: new Map([[testUserId, { ...TEST_WALLET }]]),
     activities: seedActivities(seedAt, shoppers),
     home: seedHome(),
@@ -26,7 +30,9 @@ export function seedShop(seedAt: number, testUserId: number): ShopState {
     script: { timeoutNext: [], drawLevels: [] },
     nextOrderId: 1001,
     nextRecordId: 1,
+    nextShipmentId: 1,
   }
   seedCatalogue(shop, seedAt)
+  seedTestCabinet(shop, testUserId, seedAt)
   return shop
 }

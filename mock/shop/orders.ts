@@ -9,9 +9,10 @@ import { centsOf } from './money.ts'
 import { walletOf } from './people.ts'
 import { generator } from './rng.ts'
 import { openRoom, roomAvailable, sellRoom, sellSet, setAvailable, type DrawnPrize } from './sales.ts'
+import { applyShipment, cancelShipment, shipmentOfOrder } from './shipping.ts'
 import { isoDate, compactDate } from './time.ts'
 import { turnSecondsLeft } from './queue.ts'
-import type { AwardRecord, BoxRecord, OrderRecord, RoomBox, RoomState, SetLot } from './types.ts'
+import type { AwardRecord, BoxRecord, OrderRecord, PayMethod, RoomBox, RoomState, SetLot } from './types.ts'
 
 export const PAY_TIMEOUT_MS = 5 * 60 * 1000
 export const PAY_TIMEOUT_MSG = '支付超时'
@@ -65,6 +66,8 @@ export function couponsFor(user: UserRecord, box: BoxRecord, grossCents: number,
 }
 
 // ---- creating ----
+
+const orderSignOf = (id: number, at: number) => `YD${compactDate(at)}${String(id).padStart(6, '0')}`
 
 export interface OrderInput {
   user: UserRecord
@@ -135,7 +138,7 @@ export function createOrder(input: OrderInput): OrderRecord {
   const id = state.shop.nextOrderId++
   const order: OrderRecord = {
     id,
-    orderSign: `YD${compactDate(at)}${String(id).padStart(6, '0')}`,
+    orderSign: orderSignOf(id, at),
     userId: user.id,
     boxId: lot.box.id,
     ntId: lot.kind === 'set' ? lot.lot.ntId : lot.roomBox.ntId,
@@ -163,9 +166,51 @@ export function createOrder(input: OrderInput): OrderRecord {
   return order
 }
 
+/**
+ * The order that pays a shipment's freight, through the same pay methods, payment page and
+ * time to pay as a purchase; the `pay` lever settles it like any other order.
+ */
+export function createFreightOrder(userId: number, freightCents: number, payMethods: PayMethod, at: number): OrderRecord {
+  const timesOut = takeScripted(state.shop.script.timeoutNext, userId) !== undefined
+  const id = state.shop.nextOrderId++
+  const order: OrderRecord = {
+    id,
+    orderSign: orderSignOf(id, at),
+    userId,
+    boxId: 0,
+    ntId: 0,
+    lotNo: 0,
+    kind: 'freight',
+    num: 1,
+    grossCents: freightCents,
+    couponId: null,
+    couponCents: 0,
+    points: 0,
+    goldCents: 0,
+    amountCents: freightCents,
+    payMethods,
+    status: 'created',
+    createdAt: at,
+    payBefore: timesOut ? at : at + PAY_TIMEOUT_MS,
+    paidAt: null,
+    errMsg: '',
+    awards: [],
+    oyGained: 0,
+  }
+  state.shop.orders.push(order)
+  return order
+}
+
+/** What the payment page says the order is for. */
+export function orderSubject(order: OrderRecord): string {
+  if (order.kind === 'freight') return `发货运费 ${shipmentOfOrder(order.id)?.orderSign ?? ''}`.trim()
+  return `${findBox(order.boxId)?.name ?? ''} × ${order.num}`
+}
+
 // ---- settling ----
 
 function release(order: OrderRecord): void {
+  if (order.kind === 'freight') return
   if (order.kind === 'set') {
     const lot = state.shop.sets.get(order.ntId)
     if (lot !== undefined) lot.held = Math.max(0, lot.held - order.num)
@@ -182,6 +227,8 @@ function giveBack(order: OrderRecord): void {
   wallet.scoreCents += order.goldCents
   const coupon = state.coupons.find((candidate) => candidate.id === order.couponId)
   if (coupon !== undefined && coupon.status === 1) coupon.status = 0
+  const shipment = shipmentOfOrder(order.id)
+  if (shipment !== undefined) cancelShipment(shipment)
 }
 
 function award(prize: DrawnPrize, allScore: number): AwardRecord {
@@ -205,9 +252,9 @@ function drawOrder(order: OrderRecord, at: number): void {
   const levels = takeScripted(state.shop.script.drawLevels, order.userId)?.levels ?? []
   let prizes: DrawnPrize[]
   if (order.kind === 'set') {
-    prizes = sellSet(state.shop, state.shop.sets.get(order.ntId) as SetLot, order.userId, order.num, at, random, levels)
+    prizes = sellSet(state.shop, state.shop.sets.get(order.ntId) as SetLot, order.userId, order.num, at, random, levels, order.orderSign)
   } else {
-    const sale = sellRoom(state.shop, state.shop.rooms.get(order.boxId) as RoomBox, order.userId, order.num, at, random, levels)
+    const sale = sellRoom(state.shop, state.shop.rooms.get(order.boxId) as RoomBox, order.userId, order.num, at, random, levels, order.orderSign)
     prizes = sale.lucky?.personId === order.userId ? [...sale.prizes, { goodsId: sale.lucky.goodsId, level: 'SP' }] : sale.prizes
   }
   // One 欧Y值 for every yuan of the order.
@@ -217,12 +264,27 @@ function drawOrder(order: OrderRecord, at: number): void {
   order.status = 'drawn'
 }
 
+/** Freight paid: the shipment takes its pieces; when they are gone meanwhile, the payment fails. */
+function shipOrder(order: OrderRecord, at: number): void {
+  const shipment = shipmentOfOrder(order.id)
+  try {
+    if (shipment === undefined) fail(400, '发货单不存在')
+    applyShipment(shipment, at)
+  } catch (err) {
+    cancelOrder(order, '发货物品已变动')
+    throw err
+  }
+  order.status = 'paid'
+  order.paidAt = at
+}
+
 export function payOrder(order: OrderRecord, at: number): void {
-  if (order.status !== 'created') fail(400, order.status === 'drawn' ? '订单已支付' : '订单已关闭')
+  if (order.status !== 'created') fail(400, order.status === 'drawn' || order.status === 'paid' ? '订单已支付' : '订单已关闭')
   if (at >= order.payBefore) {
     expireOrder(order)
     fail(403, PAY_TIMEOUT_MSG)
   }
+  if (order.kind === 'freight') return shipOrder(order, at)
   order.status = 'paid'
   order.paidAt = at
   drawOrder(order, at)

@@ -71,24 +71,36 @@ export function drawFromRoom(box: RoomBox, num: number, random: () => number, sc
   return prizes
 }
 
-/** Puts prizes into a user's cabinet; simulated shoppers keep none. */
-export function intake(shop: ShopState, personId: number, goodsId: number, num: number, at: number): void {
+/** Where prizes came from, for the item trace. */
+export interface Origin {
+  source: string
+  /** The order that won them; empty when there is none to name. */
+  orderNo: string
+}
+
+/** Puts prizes into a user's cabinet and notes where they came from; simulated shoppers keep none. */
+export function intake(shop: ShopState, personId: number, goodsId: number, num: number, at: number, origin: Origin): void {
   if (personId <= 0 || num <= 0) return
   const row = shop.cabinet.find((candidate) => candidate.userId === personId && candidate.goodsId === goodsId)
   if (row !== undefined) {
     row.num += num
     row.at = at
+    row.lots.push({ at, num })
   } else {
-    shop.cabinet.push({ userId: personId, goodsId, num, isLocked: 0, at })
+    shop.cabinet.push({ userId: personId, goodsId, num, isLocked: 0, at, lots: [{ at, num }] })
+  }
+  shop.traces.push({ userId: personId, goodsId, num, source: origin.source, orderNo: origin.orderNo, at })
+}
+
+function record(shop: ShopState, ntId: number, boxId: number, personId: number, prizes: readonly DrawnPrize[], at: number, origin: Origin): void {
+  for (const prize of prizes) {
+    shop.records.push({ id: shop.nextRecordId++, ntId, boxId, personId, goodsId: prize.goodsId, level: prize.level, at })
+    intake(shop, personId, prize.goodsId, 1, at, origin)
   }
 }
 
-function record(shop: ShopState, ntId: number, boxId: number, personId: number, prizes: readonly DrawnPrize[], at: number): void {
-  for (const prize of prizes) {
-    shop.records.push({ id: shop.nextRecordId++, ntId, boxId, personId, goodsId: prize.goodsId, level: prize.level, at })
-    intake(shop, personId, prize.goodsId, 1, at)
-  }
-}
+// While the seed sells its history the boxes are not listed yet; the kind of sale stands in.
+const boxName = (shop: ShopState, boxId: number, kind: string) => shop.boxes.find((box) => box.id === boxId)?.name ?? kind
 
 /** A sale from a set: draws, records, cabinet. The caller has checked the stock. */
 export function sellSet(
@@ -99,9 +111,10 @@ export function sellSet(
   at: number,
   random: () => number,
   scripted: readonly string[] = [],
+  orderNo = '',
 ): DrawnPrize[] {
   const prizes = drawFromSet(lot, num, random, scripted)
-  record(shop, lot.ntId, lot.boxId, personId, prizes, at)
+  record(shop, lot.ntId, lot.boxId, personId, prizes, at, { source: `${boxName(shop, lot.boxId, '一番赏')} 第${lot.no}套`, orderNo })
   return prizes
 }
 
@@ -123,12 +136,14 @@ export function roomAvailable(room: RoomState): number {
  * Closes a full room: one of its places wins one of the grand prizes, and the next room opens
  * with the following number.
  */
-function finishRoom(shop: ShopState, box: RoomBox, room: RoomState, at: number, random: () => number): LuckyRecord {
+function finishRoom(shop: ShopState, box: RoomBox, room: RoomState, at: number, random: () => number, buyer: Origin & { personId: number }): LuckyRecord {
   const winner = room.places[Math.floor(random() * room.places.length)] as number
   const goodsId = box.grandPrizeIds[Math.floor(random() * box.grandPrizeIds.length)]
   const lucky: LuckyRecord = { boxId: box.boxId, pcNo: room.pcNo, personId: winner, goodsId, at }
   shop.lucky.push(lucky)
-  record(shop, box.ntId, box.boxId, winner, [{ goodsId, level: GRAND_LEVEL }], at)
+  // The order that filled the room is the winner's own only when the winner bought last.
+  const origin = { source: `${buyer.source}大奖`, orderNo: winner === buyer.personId ? buyer.orderNo : '' }
+  record(shop, box.ntId, box.boxId, winner, [{ goodsId, level: GRAND_LEVEL }], at, origin)
   room.finishedAt = at
   box.rooms.push({ pcNo: room.pcNo + 1, places: room.places.map(() => null), held: 0, finishedAt: null })
   return lucky
@@ -146,6 +161,7 @@ export function sellRoom(
   at: number,
   random: () => number,
   scripted: readonly string[] = [],
+  orderNo = '',
 ): { prizes: DrawnPrize[]; lucky: LuckyRecord | null } {
   const room = openRoom(box)
   let taken = 0
@@ -156,7 +172,8 @@ export function sellRoom(
     }
   }
   const prizes = drawFromRoom(box, taken, random, scripted)
-  record(shop, box.ntId, box.boxId, personId, prizes, at)
-  const lucky = roomFree(room) === 0 ? finishRoom(shop, box, room, at, random) : null
+  const origin = { source: `${boxName(shop, box.boxId, '拼车')} 第${room.pcNo}车`, orderNo }
+  record(shop, box.ntId, box.boxId, personId, prizes, at, origin)
+  const lucky = roomFree(room) === 0 ? finishRoom(shop, box, room, at, random, { ...origin, personId }) : null
   return { prizes, lucky }
 }

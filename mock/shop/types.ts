@@ -17,6 +17,8 @@ export interface GoodsRecord {
   priceCents: number
   /** What one piece converts to, in zov. */
   zov: number
+  /** What one piece converts to, in 云星卡; 0 for prizes that cannot become cards. */
+  cards: number
   /** "A" to "Z", or "SP" for a set's bonus prize and a room's grand prize. */
   level: string
 }
@@ -137,6 +139,9 @@ export interface AwardRecord {
 
 export type OrderStatus = 'created' | 'paid' | 'drawn' | 'cancelled' | 'timeout'
 
+/** Draws from a set or a room, or the freight of a shipment. */
+export type OrderKind = 'set' | 'room' | 'freight'
+
 export interface OrderRecord {
   id: number
   /** The order number shown to the user. */
@@ -144,9 +149,9 @@ export interface OrderRecord {
   userId: number
   boxId: number
   ntId: number
-  /** The set number, or the room number for a group room. */
+  /** The set number, or the room number for a group room (box, set and room are 0 for freight). */
   lotNo: number
-  kind: 'set' | 'room'
+  kind: OrderKind
   num: number
   grossCents: number
   couponId: number | null
@@ -164,6 +169,12 @@ export interface OrderRecord {
   oyGained: number
 }
 
+/** Pieces of one goods that came into a cabinet together. */
+export interface CabinetLot {
+  at: number
+  num: number
+}
+
 export interface CabinetRow {
   userId: number
   goodsId: number
@@ -171,6 +182,71 @@ export interface CabinetRow {
   isLocked: 0 | 1
   /** When the last piece came in. */
   at: number
+  /** The pieces by when they came in, oldest first; their counts add up to `num`. */
+  lots: CabinetLot[]
+}
+
+/** Where pieces that came into a cabinet came from: the item trace's lines. */
+export interface TraceRecord {
+  userId: number
+  goodsId: number
+  num: number
+  /** "星星熊夏日冰饮一番赏 第2套" and the like. */
+  source: string
+  /** The order that won them; empty when there is none to name. */
+  orderNo: string
+  at: number
+}
+
+/** Freight and free-shipping counts, as every cabinet list reports them. */
+export interface ShippingTerms {
+  /** Freight of a shipment below the free count. */
+  freightCents: number
+  /** Goods pieces from which shipping is free. */
+  freeFeeNum: number
+  /** 云星卡 from which shipping cards is free. */
+  wishFreeFeeNum: number
+  /** The pay method the cabinet creates shipping orders with. */
+  payType: PayMethod
+}
+
+/**
+ * "1" waiting for its freight to be paid, "2" applied for (待发货, the pieces have left the
+ * cabinet), "5" cancelled (the freight was not paid). The shipment records read "2" to "8".
+ */
+export type ShipmentStatus = '1' | '2' | '5'
+
+export interface ShipmentAddress {
+  name: string
+  mobile: string
+  provinceName: string
+  cityName: string
+  countyName: string
+  address: string
+}
+
+/** A shipping order from the cabinet: goods, or 云星卡 cards. */
+export interface ShipmentRecord {
+  id: number
+  /** The shipping order number. */
+  orderSign: string
+  userId: number
+  kind: 'goods' | 'cards'
+  /** Goods shipments: the pieces, in the order they were asked for. */
+  goods: { goodsId: number; num: number }[]
+  /** Card shipments: how many cards. */
+  cardNum: number
+  /** A copy: later changes to the address book do not move a shipment. */
+  address: ShipmentAddress
+  memo: string
+  freightCents: number
+  payType: PayMethod
+  /** The order that pays the freight; null for a free shipment. */
+  orderId: number | null
+  status: ShipmentStatus
+  createdAt: number
+  /** When the pieces left the cabinet (free: at once; else when the freight was paid). */
+  appliedAt: number | null
 }
 
 export interface Wallet {
@@ -236,6 +312,10 @@ export interface ShopState {
   records: DrawRecord[]
   lucky: LuckyRecord[]
   cabinet: CabinetRow[]
+  /** Every intake into a user's cabinet, oldest first. */
+  traces: TraceRecord[]
+  shipments: ShipmentRecord[]
+  shipping: ShippingTerms
   wallets: Map<number, Wallet>
   activities: ActivityRecord[]
   home: HomeContent
@@ -244,4 +324,5 @@ export interface ShopState {
   script: ShopScript
   nextOrderId: number
   nextRecordId: number
+  nextShipmentId: number
 }
