@@ -11,7 +11,7 @@ import { walletOf } from './shop/people.ts'
 import { advanceQueue, joinQueue, queuePosition } from './shop/queue.ts'
 import { generator } from './shop/rng.ts'
 import { BONUS_LEVEL, openRoom, roomAvailable, sellRoom, setAllStock, setRemaining } from './shop/sales.ts'
-import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type Wallet } from './shop/types.ts'
+import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type ShippingTerms, type Wallet } from './shop/types.ts'
 import { resetState, state, TEST_ACCOUNT, type ErrLogEntry, type FaultKind } from './state.ts'
 
 export { failNext, resetState }
@@ -163,6 +163,27 @@ export function setWallet(mobile: string | undefined, balances: { score?: number
   return { ...wallet }
 }
 
+/**
+ * The cabinet's shipping terms: freight in yuan, the goods count from which shipping is free and
+ * the pay method of shipping orders. (The card count stays 30: the client has it built in.)
+ */
+export function setShipping(terms: { expressAmount?: number; freeFeeNum?: number; payType?: PayMethod }): ShippingTerms {
+  const shipping = state.shop.shipping
+  if (terms.expressAmount !== undefined) {
+    if (!(terms.expressAmount >= 0)) throw new Error('expressAmount must not be negative')
+    shipping.freightCents = Math.round(terms.expressAmount * 100)
+  }
+  if (terms.freeFeeNum !== undefined) {
+    if (!Number.isInteger(terms.freeFeeNum) || terms.freeFeeNum < 1) throw new Error('freeFeeNum must be a whole number from 1')
+    shipping.freeFeeNum = terms.freeFeeNum
+  }
+  if (terms.payType !== undefined) {
+    if (!PAY_METHODS.includes(terms.payType)) throw new Error('unknown pay method')
+    shipping.payType = terms.payType
+  }
+  return { ...shipping }
+}
+
 type HookArgs = Record<string, unknown>
 
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
@@ -213,5 +234,11 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
       points: optionalNumber(args.points, 'points'),
       oy: optionalNumber(args.oy, 'oy'),
       cardNum: optionalNumber(args.cardNum, 'cardNum'),
+    }),
+  setShipping: (args) =>
+    setShipping({
+      expressAmount: optionalNumber(args.expressAmount, 'expressAmount'),
+      freeFeeNum: optionalNumber(args.freeFeeNum, 'freeFeeNum'),
+      payType: optionalText(args.payType) as PayMethod | undefined,
     }),
 }

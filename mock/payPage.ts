@@ -6,7 +6,7 @@
 import { now } from './clock.ts'
 import { catchUp } from './shop/clockwork.ts'
 import { yuan } from './shop/money.ts'
-import { findBox, findOrder } from './shop/orders.ts'
+import { findOrder, orderSubject } from './shop/orders.ts'
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => ESCAPES[ch])
@@ -68,9 +68,8 @@ export function payPage(query: URLSearchParams): PageReply {
   const text = query.get('orderId') ?? ''
   const order = /^\d{1,12}$/.test(text) ? findOrder(text) : undefined
   if (order === undefined) return { status: 404, body: page('模拟支付', '<p>订单不存在</p>') }
-  const boxName = findBox(order.boxId)?.name ?? ''
   const content = `<h1>模拟支付宝支付</h1>
-<p>${escapeHtml(boxName)} × ${order.num}</p>
+<p>${escapeHtml(orderSubject(order))}</p>
 <p>订单号 ${escapeHtml(order.orderSign)}</p>
 <div class="amount">¥${yuan(order.amountCents)}</div>
 <button id="pay" type="button">支付</button>

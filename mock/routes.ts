@@ -4,6 +4,7 @@ import { activityRoutes } from './handlers/activity.ts'
 import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
+import { expressRoutes } from './handlers/express.ts'
 import { goodsRoutes } from './handlers/goods.ts'
 import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
@@ -28,6 +29,7 @@ export const findHandler = createRouter(
   queueRoutes,
   orderRoutes,
   cabinetRoutes,
+  expressRoutes,
   pcboxRoutes,
   activityRoutes,
 )

@@ -55,14 +55,14 @@ const HOST = /^[A-Za-z0-9.-]{1,253}(:\d{1,5})?$/
  * The fake's web payment page, on the origin the request came to, so the client's link opener
  * accepts it. A Host header that is not a plain host name is not echoed into the address.
  */
-function payPageAddress(ctx: RequestContext, orderId: number): string {
+export function payPageAddress(ctx: RequestContext, orderId: number): string {
   const host = ctx.headers.host ?? ''
   const origin = HOST.test(host) ? `${ctx.headers['x-forwarded-proto'] === 'https' ? 'https' : 'http'}://${host}` : 'https://pay.yunduo.example'
   return `${origin}/__fake/pay?orderId=${orderId}`
 }
 
 /** An order string in the shape Alipay's app payment takes; `out_trade_no` is the order id. */
-function appOrderString(order: OrderRecord, subject: string): string {
+export function appOrderString(order: OrderRecord, subject: string): string {
   const biz = { out_trade_no: String(order.id), total_amount: yuan(order.amountCents), subject, product_code: 'QUICK_MSECURITY_PAY' }
   return new URLSearchParams({
     app_id: '2021000000000000',
@@ -77,6 +77,11 @@ function appOrderString(order: OrderRecord, subject: string): string {
   }).toString()
 }
 
+/** The link that opens Alipay on an "alipay" order. */
+export function alipayLink(order: OrderRecord): string {
+  return `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(`https://qr.alipay.com/fake${order.id}`)}`
+}
+
 function payOrderReply(ctx: RequestContext, order: OrderRecord, subject: string) {
   const toPay = order.amountCents > 0
   const method = order.payMethods
@@ -86,10 +91,7 @@ function payOrderReply(ctx: RequestContext, order: OrderRecord, subject: string)
     payType: toPay ? '1' : '2',
     payMethods: method,
     orderInfo: !toPay ? '' : method === 'alipay_2' ? appOrderString(order, subject) : method === 'wap_alipay' ? payPageAddress(ctx, order.id) : '',
-    qr_code:
-      toPay && method === 'alipay'
-        ? `alipays://platformapi/startapp?saId=10000007&qrcode=${encodeURIComponent(`https://qr.alipay.com/fake${order.id}`)}`
-        : '',
+    qr_code: toPay && method === 'alipay' ? alipayLink(order) : '',
     pay_type: method,
   }
 }
