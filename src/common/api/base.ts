@@ -2,7 +2,7 @@ import { imageBase } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import request from '../http'
 import type { CabinetList, LockReply, ShipPayment } from './cabinetTypes'
-import type { AddressForm, ErrLogRecord, Fields, Id, ShareCard } from './types'
+import type { AddressBook, AddressForm, ErrLogRecord, Fields, Id, ShareCard } from './types'
 
 // The facade's own endpoints. Arguments fill fields by position; where the field order differs
 // from the argument order it is kept as the backend documents it (the signature sorts keys anyway).
@@ -113,9 +113,9 @@ const base = {
   _joinActivity: (actId: Id) => request({ url: '/activity/join', method: 'POST', data: { actId } }),
 
   // Addresses
-  _getAddress: () => request({ url: '/address/get', method: 'POST', data: {} }),
+  _getAddress: () => request<AddressBook>({ url: '/address/get', method: 'POST', data: {} }),
   _addAddress: (address: AddressForm) =>
-    request({
+    request<unknown>({
       url: '/address/add',
       method: 'POST',
       data: {
@@ -129,7 +129,7 @@ const base = {
       },
     }),
   _editAddress: (address: AddressForm) =>
-    request({
+    request<unknown>({
       url: '/address/edit',
       method: 'POST',
       data: {
@@ -143,8 +143,8 @@ const base = {
         isDefault: address.isDefault,
       },
     }),
-  _delAddress: (id: Id) => request({ url: '/address/del', method: 'POST', data: { id } }),
-  _defaultAddress: (id: Id) => request({ url: '/address/default', method: 'POST', data: { id } }),
+  _delAddress: (id: Id) => request<unknown>({ url: '/address/del', method: 'POST', data: { id } }),
+  _defaultAddress: (id: Id) => request<unknown>({ url: '/address/default', method: 'POST', data: { id } }),
 
   // Shipping, conversion and gifts
   _createExpress: (payType: string, goodsInfo: string, addId: Id, memo: string) =>

@@ -1,20 +1,9 @@
 // The prize cabinet's replies as they arrive: counts, ids and flags may be numbers or numeric
 // text, and fields the backend has nothing for may be missing or null.
-import type { Id } from './types'
+import type { Address, Id } from './types'
 
-/** An address as the backend sends it, also embedded in the cabinet's replies. */
-export interface Address {
-  id: Id
-  name: string
-  mobile: string
-  province_name: string
-  city_name: string
-  county_name: string
-  address: string
-  /** "1": the default address. */
-  is_default?: Id
-  [field: string]: unknown
-}
+/** The default address the cabinet's replies carry (null: none). */
+export type { Address } from './types'
 
 /** One row of a cabinet tab. */
 export interface CabinetItem {

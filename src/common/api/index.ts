@@ -23,7 +23,7 @@ import wuyi25 from './wuyi25'
 import yd25 from './yd25'
 
 export { appIdRecord } from '@/config'
-export type { Id, AddressForm, ErrLogRecord, ShareCard } from './types'
+export type { Id, Address, AddressBook, AddressForm, ErrLogRecord, ShareCard } from './types'
 
 type EndpointTable = Record<string, (...args: any[]) => unknown>
 
