@@ -12,6 +12,7 @@ import { advanceQueue, joinQueue, queuePosition } from './shop/queue.ts'
 import { generator } from './shop/rng.ts'
 import { BONUS_LEVEL, openRoom, roomAvailable, sellRoom, setAllStock, setRemaining } from './shop/sales.ts'
 import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type ShippingTerms, type Wallet } from './shop/types.ts'
+import { seedTestCabinet } from './seed/cabinet.ts'
 import { resetState, state, TEST_ACCOUNT, type ErrLogEntry, type FaultKind } from './state.ts'
 
 export { failNext, resetState }
@@ -184,6 +185,17 @@ export function setShipping(terms: { expressAmount?: number; freeFeeNum?: number
   return { ...shipping }
 }
 
+/**
+ * Puts the test account's seeded prizes (same goods, ages and lock) into another user's cabinet,
+ * so browser tests running side by side each have a cabinet of their own to ship from.
+ */
+export function giveCabinet(mobile: string): void {
+  const userId = userIdOf(mobile)
+  if (userId === null) throw new Error('mobile is required')
+  if (state.shop.cabinet.some((row) => row.userId === userId)) throw new Error('that cabinet is not empty')
+  seedTestCabinet(state.shop, userId, now())
+}
+
 type HookArgs = Record<string, unknown>
 
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
@@ -235,6 +247,7 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
       oy: optionalNumber(args.oy, 'oy'),
       cardNum: optionalNumber(args.cardNum, 'cardNum'),
     }),
+  giveCabinet: (args) => giveCabinet(text(args.mobile)),
   setShipping: (args) =>
     setShipping({
       expressAmount: optionalNumber(args.expressAmount, 'expressAmount'),

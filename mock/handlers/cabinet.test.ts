@@ -1,4 +1,4 @@
-import { advanceClock, freezeClock, pay, signIn } from '../hooks'
+import { advanceClock, freezeClock, giveCabinet, pay, signIn } from '../hooks'
 import { HOUR_MS } from '../shop/time'
 import { resetState, state } from '../state'
 import { callApi } from '../testing'
@@ -51,7 +51,7 @@ describe('the three cabinet lists', () => {
     expect(goods.confirmDialogContent).toMatch(/^<p>/)
     expect(goods).not.toHaveProperty('cardNum')
     expect(goods.datas[1]).toEqual({
-      goods_id: 103, image: '/img/goods/103.svg', name: expect.stringContaining('亚克力立牌'), allNum: 3, sendNum: 0, isLocked: 0, score: 0, nearNum: 0,
+      goods_id: 103, image: state.shop.goods.get(103)?.image, name: expect.stringContaining('亚克力立牌'), allNum: 3, sendNum: 0, isLocked: 0, score: 0, nearNum: 0,
     })
 
     const cards = (await get(...CARDS)).data
@@ -63,6 +63,13 @@ describe('the three cabinet lists', () => {
   it('has no address to offer a user without one, and nothing in a new cabinet', async () => {
     const other = signIn('13912345678').userinfo.token
     expect((await get(...GOODS, other)).data).toMatchObject({ datas: [], address: null })
+  })
+
+  it("gives another account the test account's cabinet on request, once", async () => {
+    const other = signIn('13912345678').userinfo.token
+    giveCabinet('13912345678')
+    expect((await get(...CARDS, other)).data.datas).toEqual((await get(...CARDS)).data.datas)
+    expect(() => giveCabinet('13912345678')).toThrow()
   })
 
   it('drops pieces from the card tab once their week is over, and keeps them on the others', async () => {
@@ -175,7 +182,7 @@ describe('the item trace', () => {
   it('lists where the pieces came from, the latest first, ten a page, with what is held now', async () => {
     const first = (await trace('305')).data
     expect(first).toMatchObject({
-      current_page: 1, last_page: 2, total: 11, image: '/img/goods/305.svg', name: expect.stringContaining('钥匙扣'), stockNum: 12,
+      current_page: 1, last_page: 2, total: 11, image: state.shop.goods.get(305)?.image, name: expect.stringContaining('钥匙扣'), stockNum: 12,
     })
     expect(first.data).toHaveLength(10)
     expect(first.data[0]).toEqual({
