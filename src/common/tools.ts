@@ -27,9 +27,6 @@ const LOGIN_PAGE = 'pages/login/login'
 const AGREEMENT_URL = '/pages/help/web?title=用户使用协议&id=1'
 const PRIVACY_URL = '/pages/help/web?title=隐私协议&id=12'
 
-// Screens built before the shared helpers came take the flag test from here as well.
-export { isOn }
-
 function attributesOf(input: TapInput | null | undefined): DataAttributes {
   if (!input || typeof input !== 'object') return {}
   const target = (input as { currentTarget?: { dataset?: DataAttributes } }).currentTarget

@@ -7,6 +7,7 @@
 import { getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResponse, PagedList } from '@/common/http'
 import { isCode } from '@/common/http'
+import { isRecord, numberOf } from '@/common/loose'
 import { onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
 import { stopPullDownRefresh } from '@/platform/router'
 import { showToast } from '@/platform/ui'
@@ -49,15 +50,9 @@ export interface Paging<Row> {
   loadMore: () => Promise<boolean>
 }
 
-const pageNumber = (value: unknown) => {
-  const n = Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The page a reply brings, or null when it brings no row list. */
 function pageOf<Row>(data: unknown): PagedList<Row> | null {
-  const page = data as PagedList<Row> | null | undefined
-  return page != null && typeof page === 'object' && Array.isArray(page.data) ? page : null
+  return isRecord(data) && Array.isArray(data.data) ? (data as PagedList<Row>) : null
 }
 
 function failureText(err: unknown): string {
@@ -94,8 +89,8 @@ export function usePaging<Row>(options: UsePagingOptions<Row>): Paging<Row> {
       }
       const rows = data.data
       list.value = page === 1 ? rows : [...list.value, ...rows]
-      currentPage.value = pageNumber(data.current_page) || page
-      lastPage = pageNumber(data.last_page)
+      currentPage.value = numberOf(data.current_page) || page
+      lastPage = numberOf(data.last_page)
       finished.value = currentPage.value >= lastPage
       error.value = null
       options.onPage?.(data, page)
