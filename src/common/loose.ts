@@ -15,6 +15,15 @@ export function isOn(value: unknown): boolean {
   return Boolean(value)
 }
 
+/**
+ * Whether a value was given at all: anything but nothing, null, false, the number 0 or an empty
+ * text. Unlike a flag, the text "0" counts as given: the user record's `give_flag` and
+ * `invite_flag` are read this way.
+ */
+export function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== ''
+}
+
 /** The value as text: a text as it came, a number or boolean written out; anything else is empty. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value
