@@ -6,19 +6,15 @@
 // switched while its load is out): only the newest full load of the shown tab fills the list,
 // and the head fields take the newest reply of the shown tab, so an older reply never
 // overwrites a newer one and a reply for another tab never fills the shown one.
-import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import type { ApiRequest } from '@/common/http'
-import { recordOf, textOf } from '@/common/loose'
+import { textOf } from '@/common/loose'
+import { usePageAlive } from '@/common/usePageAlive'
+import { readAddress } from '@/components/my/address/address'
 import type { Address, CabinetList, CabinetRow, CabinetTab } from '@/components/my/cabinet/types'
 import { cabinetRowsOf, DEFAULT_EXPRESS_AMOUNT, DEFAULT_FREE_FEE_NUM, DEFAULT_PAY_TYPE } from './cabinetRules'
 
 export type CabinetLoaders = Record<CabinetTab, () => ApiRequest<CabinetList>>
-
-/** The reply's default address, or null when it has none (null, an empty record or list). */
-function addressOf(value: unknown): Address | null {
-  const record = recordOf(value)
-  return textOf(record.id) === '' ? null : (record as Address)
-}
 
 const present = (value: unknown): value is number | string => typeof value === 'number' || (typeof value === 'string' && value !== '')
 
@@ -44,12 +40,12 @@ export function useCabinetList(loaders: CabinetLoaders) {
   let issued = 0
   let newestFull = 0
   let newestHead = 0
-  let disposed = false
+  const alive = usePageAlive()
 
   function takeHead(data: CabinetList, tab: CabinetTab) {
     if (tab === 0) confirmDialogContent.value = textOf(data.confirmDialogContent)
     notice.value = textOf(data.notice)
-    address.value = addressOf(data.address)
+    address.value = readAddress(data.address)
   }
 
   function takeList(data: CabinetList) {
@@ -75,7 +71,7 @@ export function useCabinetList(loaders: CabinetLoaders) {
       newestFull = mine
       settled.value = false
     }
-    const newest = () => !disposed && tab === tabIndex.value && (keepList || mine === newestFull)
+    const newest = () => alive() && tab === tabIndex.value && (keepList || mine === newestFull)
     let reply: Awaited<ReturnType<CabinetLoaders[CabinetTab]>>
     try {
       reply = await loaders[tab]()
@@ -107,8 +103,6 @@ export function useCabinetList(loaders: CabinetLoaders) {
     void load(false)
     return true
   }
-
-  if (getCurrentScope()) onScopeDispose(() => (disposed = true))
 
   return {
     tabIndex,
