@@ -326,7 +326,7 @@ describe('phone-code login screen', () => {
       ['code 200 with a record but no user', ok({ isNew: false }, '登录成功'), '登录失败，请稍后重试'],
       ['code 200 with a user but no token', ok({ userinfo: { token: '', id_code: 'YD1' } }), '登录失败，请稍后重试'],
       ['a refusal without a message', refused(''), '登录失败，请稍后重试'],
-      ['a page that is not JSON', { statusCode: 502, data: '<html>502 Bad Gateway</html>', header: {} } as ApiReply, '登录失败，请稍后重试'],
+      ['a page that is not JSON', { statusCode: 502, data: '<html>502 Bad Gateway</html>', header: {} } as unknown as ApiReply, '登录失败，请稍后重试'],
     ])('%s is a failure: says so, stores nothing and stays', async (_, answer, toast) => {
       mobileLogin.mockResolvedValueOnce(answer)
       await openLogin('?inviteCode=INV42')
@@ -372,7 +372,7 @@ describe('phone-code login screen', () => {
 
     it('a late refusal toasts nothing', async () => {
       await leaveDuringLogin(refused('验证码错误'))
-      expect([toasts(), initLoginInfo.mock.calls, routes()]).toEqual([[], [], ['pages/index/details']])
+      expect([toasts(), vi.mocked(initLoginInfo).mock.calls, routes()]).toEqual([[], [], ['pages/index/details']])
       expect(platform.ui.loading).toEqual({ title: '加载中' })
     })
   })
