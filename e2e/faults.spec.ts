@@ -85,3 +85,20 @@ test.describe('login under a faulty backend', () => {
     await expect(page).toHaveURL(/#\/pages\/pcbox\/pcbox/)
   })
 })
+
+test('a result request that hangs is given up after a few seconds and the prizes show without waiting for it', async ({ page }) => {
+  const { box, mobile } = await inTurnAt(page, 14)
+  await fakeHook(page.request, 'setWallet', { mobile, score: 1000 })
+  await box.getByRole('button', { name: '购买1次' }).click()
+  // Y币 covers it all: the draw follows the order at once, and only the result poll is left.
+  await box.getByRole('checkbox', { name: '使用Y币抵扣' }).click()
+  await expect(box.getByText(/共1次 共0\.00元/)).toBeVisible()
+  await fakeHook(page.request, 'failNext', { path: '/order/getDismantle', kind: 'delay', ms: 60_000, mobile })
+  await box.getByRole('checkbox', { name: '我已阅读并同意' }).click()
+  const created = page.waitForResponse((reply) => reply.url().includes('/api/order/create'))
+  await box.getByRole('button', { name: '确认购买' }).click()
+  expect((await (await created).json()).data).toMatchObject({ payType: '2' })
+  const orderedAt = Date.now()
+  await expect(box.getByText(/恭喜您，您一共获得1个奖品/)).toBeVisible({ timeout: 15_000 })
+  expect(Date.now() - orderedAt).toBeLessThan(10_000)
+})

@@ -29,6 +29,8 @@ export interface EndpointDescription {
   /** Any letter case; absent means GET. */
   method?: string
   data?: Fields
+  /** Withdraws the request (a caller's own deadline): it fails and no reply is handed over. */
+  signal?: AbortSignal
 }
 
 export type ApiReply<T = any> = PlatformResponse<ApiResponse<T>>
@@ -64,6 +66,7 @@ export default function request<T = any>(endpoint: EndpointDescription): ApiRequ
       token,
       ycode,
     },
+    signal: endpoint.signal,
   }).then((reply) => {
     if (isCode(reply.data, 401) && !LOGIN_EXEMPT.has(endpoint.url)) gotoLogin()
     return reply

@@ -42,4 +42,23 @@ describe('platform request', () => {
     await vi.advanceTimersByTimeAsync(60000)
     await settled
   })
+
+  it('fails with "abort" when its caller withdraws it, before it is sent or while it waits', async () => {
+    // As fetch does: an aborted signal fails at once, or as soon as it is aborted.
+    const fetchMock = stubFetch(
+      (_, init) =>
+        new Promise((_, reject) => {
+          if (init.signal!.aborted) reject(new Error('aborted'))
+          init.signal!.addEventListener('abort', () => reject(new Error('aborted')))
+        }),
+    )
+    const early = new AbortController()
+    early.abort()
+    await expect(platformRequest({ url: '/x', method: 'GET', data: {}, header: {}, signal: early.signal })).rejects.toEqual({ errMsg: 'request:fail abort' })
+    const late = new AbortController()
+    const pending = platformRequest({ url: '/x', method: 'GET', data: {}, header: {}, signal: late.signal })
+    late.abort()
+    await expect(pending).rejects.toEqual({ errMsg: 'request:fail abort' })
+    expect(fetchMock.mock.calls.every(([, init]) => init.signal!.aborted)).toBe(true)
+  })
 })

@@ -10,6 +10,8 @@ export interface PlatformRequest {
   data: Record<string, string>
   header: Record<string, string>
   timeout?: number
+  /** Withdraws the request: it fails with "request:fail abort" and its connection is let go. */
+  signal?: AbortSignal
 }
 
 export interface PlatformResponse<T = unknown> {
@@ -33,7 +35,14 @@ export async function platformRequest<T = unknown>(req: PlatformRequest): Promis
   const fields = new URLSearchParams(req.data)
   const isGet = method === 'GET' || method === 'HEAD'
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), req.timeout ?? REQUEST_TIMEOUT_MS)
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, req.timeout ?? REQUEST_TIMEOUT_MS)
+  const withdraw = () => controller.abort()
+  if (req.signal?.aborted) withdraw()
+  else req.signal?.addEventListener('abort', withdraw, { once: true })
   try {
     const res = await fetch(isGet ? withQuery(req.url, fields) : req.url, {
       method,
@@ -52,9 +61,14 @@ export async function platformRequest<T = unknown>(req: PlatformRequest): Promis
     res.headers.forEach((value, key) => (header[key] = value))
     return { statusCode: res.status, data: data as T, header }
   } catch (err) {
-    const reason = controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(err as Error)?.message ?? ''}`.trim()
+    const reason = timedOut
+      ? 'request:fail timeout'
+      : controller.signal.aborted
+        ? 'request:fail abort'
+        : `request:fail ${(err as Error)?.message ?? ''}`.trim()
     throw { errMsg: reason } satisfies PlatformRequestError
   } finally {
     clearTimeout(timer)
+    req.signal?.removeEventListener('abort', withdraw)
   }
 }

@@ -98,7 +98,7 @@ const base = {
       method: 'POST',
       data: { payMethods, ntId, num, userCouponId, gold, payType, type, isMagic, pcNo, isInfinite, lzNo, points, isDdp, ddpGameSign },
     }),
-  _getDismantle: (id: Id) => request({ url: '/order/getDismantle', method: 'GET', data: { id } }),
+  _getDismantle: (id: Id, signal?: AbortSignal) => request({ url: '/order/getDismantle', method: 'GET', data: { id }, signal }),
   _cancelOrder: (id: Id, errMsg = '') => request({ url: '/order/cancel', method: 'GET', data: { id, errMsg } }),
 
   // Group rooms

@@ -10,7 +10,7 @@ vi.mock('@/common/api', () => {
 })
 
 const { default: $api } = await import('@/common/api')
-const { createOrderFlow, CONFIRM_PROMPT, readResult } = await import('./orderFlow')
+const { createOrderFlow, CONFIRM_PROMPT, POLL_REQUEST_DEADLINE_MS, readResult } = await import('./orderFlow')
 
 const orderCreate = vi.mocked($api._orderCreate)
 const getDismantle = vi.mocked($api._getDismantle)
@@ -68,7 +68,7 @@ describe('paying for an order', () => {
     expect(platform.payment.openURL.calls).toEqual([])
     expect(getDismantle).not.toHaveBeenCalled()
     await advance(1000)
-    expect(getDismantle).toHaveBeenCalledWith(41)
+    expect(getDismantle).toHaveBeenCalledWith(41, expect.any(AbortSignal))
     expect([loading(), flow.busy.value, results]).toEqual(['创建订单...', true, []])
 
     getDismantle.mockResolvedValue(ok(PRIZES))
@@ -120,7 +120,7 @@ describe('paying for an order', () => {
     expect(loading()).toBe('抽赏中...')
     getDismantle.mockResolvedValue(ok(PRIZES))
     await advance(1000)
-    expect(getDismantle).toHaveBeenCalledWith(44)
+    expect(getDismantle).toHaveBeenCalledWith(44, expect.any(AbortSignal))
     expect(results).toEqual([PRIZES])
     expect(flow.busy.value).toBe(false)
     // The platform payment has its own screen: no confirm prompt.
@@ -233,10 +233,48 @@ describe('the result poll', () => {
     flow.resume()
     flow.resume()
     await advance(1000)
-    expect(getDismantle.mock.calls).toEqual([[41], [41]])
+    expect(getDismantle.mock.calls.map(([id]) => id)).toEqual([41, 41])
     getDismantle.mockResolvedValue(ok(PRIZES))
     await advance(1000)
     expect(results).toEqual([PRIZES])
+  })
+
+  describe('a request that hangs', () => {
+    const signalOf = (call: number) => getDismantle.mock.calls[call][1] as AbortSignal
+
+    it('is given up at its deadline: the next tick asks again, and its late answer changes nothing', async () => {
+      expect(POLL_REQUEST_DEADLINE_MS).toBe(5000)
+      const flow = await ordered(orders.nothingToPay)
+      const hung = held<ApiReply>()
+      getDismantle.mockReturnValueOnce(hung.promise)
+      await advance(1000)
+      await advance(POLL_REQUEST_DEADLINE_MS - 1)
+      expect([getDismantle.mock.calls.length, signalOf(0).aborted]).toEqual([1, false])
+      // Its connection is let go, and the tick after the deadline asks afresh.
+      await advance(1)
+      expect(signalOf(0).aborted).toBe(true)
+      await advance(1000)
+      expect(getDismantle).toHaveBeenCalledTimes(2)
+      expect(signalOf(1).aborted).toBe(false)
+
+      // The transport delivers the abandoned request's answer after all: nobody reads it.
+      hung.resolve(reply({ code: 403, msg: '支付超时', data: null }))
+      await advance(0)
+      expect([results, toasts(), flow.polling, flow.busy.value]).toEqual([[], [], true, true])
+      getDismantle.mockResolvedValue(ok(PRIZES))
+      await advance(1000)
+      expect(results).toEqual([PRIZES])
+    })
+
+    it('is withdrawn when its attempt ends', async () => {
+      const flow = await ordered(orders.nothingToPay)
+      getDismantle.mockReturnValueOnce(new Promise(() => {}))
+      await advance(1000)
+      flow.abandon()
+      expect(signalOf(0).aborted).toBe(true)
+      await advance(POLL_REQUEST_DEADLINE_MS + 2000)
+      expect(getDismantle).toHaveBeenCalledTimes(1)
+    })
   })
 
   it("ignores another order's late answer", async () => {
@@ -251,7 +289,7 @@ describe('the result poll', () => {
     expect(results).toEqual([])
     expect([flow.orderId, flow.busy.value]).toEqual([41, true])
     await advance(1000)
-    expect(getDismantle).toHaveBeenLastCalledWith(41)
+    expect(getDismantle).toHaveBeenLastCalledWith(41, expect.any(AbortSignal))
   })
 
   it.each([

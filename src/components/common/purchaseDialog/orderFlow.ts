@@ -13,6 +13,11 @@ import type { AwardItem } from '@/store/types'
 import type { DdpOrderResult, Id, OrderCreateArgs, PayOrder, SheetLayout } from './types'
 
 export const POLL_MS = 1000
+/**
+ * How long one result request may go unanswered. The request layer waits a minute; a poll that
+ * waited as long would show prizes drawn in a second only a minute later.
+ */
+export const POLL_REQUEST_DEADLINE_MS = 5000
 export const CONFIRM_PROMPT_MS = 5000
 
 export const CONFIRM_PROMPT = {
@@ -60,8 +65,11 @@ interface Attempt {
   orderId: Id | ''
   ended: boolean
   poll?: Poll
-  /** A result request is on its way; kept across a pause, so a resumed poll does not ask twice. */
-  asking: boolean
+  /**
+   * The result request on its way, until answered or past its deadline; kept across a pause, so
+   * a resumed poll does not ask twice.
+   */
+  asking?: AbortController
   prompt?: ReturnType<typeof setTimeout>
   /** Withdraws this order's payment-confirm prompt once the order has ended. */
   promptWithdrawal: AbortController
@@ -113,6 +121,7 @@ export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
     if (!isCurrent(a)) return false
     a.ended = true
     stopPoll(a)
+    a.asking?.abort()
     clearTimeout(a.prompt)
     a.promptWithdrawal.abort()
     attempt = null
@@ -130,20 +139,31 @@ export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
     void $api._cancelOrder(orderId, errMsg).then(ignore, ignore)
   }
 
-  async function tick(a: Attempt) {
-    // One question at a time: a slow backend is not asked again before it has answered, also
-    // when the page was hidden and shown again meanwhile.
-    if (a.asking) return
-    a.asking = true
-    let body: unknown
+  /** The `data` of one result request; undefined once it has failed or been abandoned. */
+  async function ask(orderId: Id, request: AbortController): Promise<unknown> {
+    const deadline = setTimeout(() => request.abort(), POLL_REQUEST_DEADLINE_MS)
+    // Abandoned is abandoned at once, also where the transport would still deliver a reply.
+    const abandoned = new Promise<undefined>((resolve) => request.signal.addEventListener('abort', () => resolve(undefined)))
     try {
-      body = (await $api._getDismantle(a.orderId))?.data
+      return await Promise.race([$api._getDismantle(orderId, request.signal).then((reply) => reply?.data), abandoned])
     } catch {
-      body = undefined
+      return undefined
+    } finally {
+      clearTimeout(deadline)
     }
-    a.asking = false
-    // Only the attempt that asked reads the answer, while it is still running and its poll too.
-    if (!a.poll || !isCurrent(a)) return
+  }
+
+  async function tick(a: Attempt) {
+    // One question at a time, also when the page was hidden and shown again meanwhile; but one
+    // left unanswered past its deadline is given up and the next tick asks again.
+    if (a.asking) return
+    const request = new AbortController()
+    a.asking = request
+    const body = await ask(a.orderId, request)
+    if (a.asking === request) a.asking = undefined
+    // An abandoned request has no answer. Only the attempt that asked reads one, while it is
+    // still running and its poll too.
+    if (request.signal.aborted || !a.poll || !isCurrent(a)) return
     if (isCode(body as { code?: unknown }, 403)) {
       fail(a, '支付超时')
       return
@@ -255,7 +275,7 @@ export function createOrderFlow(options: OrderFlowOptions): OrderFlow {
     busy: readonly(busy),
     submit(args) {
       if (busy.value || disposed) return false
-      const a: Attempt = { orderId: '', ended: false, asking: false, promptWithdrawal: new AbortController() }
+      const a: Attempt = { orderId: '', ended: false, promptWithdrawal: new AbortController() }
       attempt = a
       busy.value = true
       showLoading({ title: '创建订单...', mask: true })

@@ -201,7 +201,7 @@ describe('the result', () => {
     await agreeAndBuy()
     getDismantle.mockResolvedValue(ok(PRIZES))
     await vi.advanceTimersByTimeAsync(1000)
-    expect(getDismantle).toHaveBeenCalledWith(61)
+    expect(getDismantle).toHaveBeenCalledWith(61, expect.any(AbortSignal))
     expect(useOrderStore().awardList).toEqual(PRIZES)
     expect(wrapper.emitted('showAwardListDialog')).toEqual([[]])
     expect(isOpen()).toBe(false)
@@ -229,7 +229,7 @@ describe('the result', () => {
     api().getDismantle()
     api().getDismantle()
     await vi.advanceTimersByTimeAsync(1000)
-    expect(getDismantle.mock.calls).toEqual([[61]])
+    expect(getDismantle.mock.calls.map(([id]) => id)).toEqual([61])
 
     api().endListening2(true)
     await vi.advanceTimersByTimeAsync(3000)
