@@ -104,6 +104,17 @@ describe('starting sound before the user has touched the page', () => {
   })
 })
 
+it('fetches its file only once it is asked to play', async () => {
+  const preload = vi.spyOn(HTMLMediaElement.prototype, 'preload', 'set')
+  const made = player()
+  expect(preload.mock.calls).toEqual([['none']])
+  stubPlay('ok')
+  made.play()
+  await flushPromises()
+  expect(preload).toHaveBeenLastCalledWith('auto')
+  expect(preload.mock.contexts.every((element) => element === preload.mock.contexts[0])).toBe(true)
+})
+
 it('keeps the settings it was made with', () => {
   stubPlay()
   const made = player()

@@ -44,7 +44,9 @@ const GESTURES = ['pointerdown', 'touchstart', 'keydown'] as const
 
 function createWebPlayer(options: AudioPlayerOptions): AudioPlayer {
   const element = new Audio()
-  element.preload = 'auto'
+  // Players are made at launch for sounds that may never play (music is off by default): no
+  // file is fetched until one is asked to play.
+  element.preload = 'none'
   let src = ''
   let destroyed = false
   const errorListeners: Array<(err: AudioError) => void> = []
@@ -64,6 +66,7 @@ function createWebPlayer(options: AudioPlayerOptions): AudioPlayer {
   }
   const start = (isRetry: boolean) => {
     let attempt: Promise<void> | undefined
+    element.preload = 'auto'
     try {
       attempt = element.play()
     } catch (err) {
