@@ -1,8 +1,10 @@
 // The fake's own pictures, drawn as SVG from a name: toy figures for prizes, boxed figures for
 // boxes, banners, posters, avatars and tiles. The same name always gives the same picture. Names
 // are matched against fixed patterns and only the number (or a plain word) is used, as a seed;
-// request text never reaches a file path or the markup.
+// request text never reaches a file path or the markup. The animal a figure is drawn as comes
+// from whoever serves the picture (the record it belongs to), else from the seed.
 
+import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
 import { generator, hashText } from './shop/rng.ts'
 
 type Random = () => number
@@ -25,28 +27,27 @@ function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
 }
 
-/** A round toy figure centred at (x, y), about 200 × size units tall. */
-function figure(x: number, y: number, size: number, colors: string[], random: Random): string {
+/**
+ * A round toy figure of the animal centred at (x, y), about 200 × size units tall; a picture whose
+ * name gives no animal has one of its seed's choosing.
+ */
+function figure(x: number, y: number, size: number, colors: string[], random: Random, animal: Animal = pick(ANIMALS, random)): string {
   const [, body, accent, ink] = colors
-  const ears = Math.floor(random() * 4)
+  const parts = ANIMAL_PARTS[animal](colors)
   const head = 62
-  const earShapes = [
-    `<circle cx="-44" cy="-48" r="20" fill="${body}"/><circle cx="44" cy="-48" r="20" fill="${body}"/>`,
-    `<path d="M-56 -30 L-40 -86 L-14 -52Z M56 -30 L40 -86 L14 -52Z" fill="${body}"/>`,
-    `<ellipse cx="-24" cy="-96" rx="13" ry="40" fill="${body}"/><ellipse cx="24" cy="-96" rx="13" ry="40" fill="${body}"/>`,
-    `<path d="M0 -60 Q6 -96 18 -104" stroke="${ink}" stroke-width="5" fill="none"/><circle cx="18" cy="-106" r="9" fill="${accent}"/>`,
-  ]
   const eyeGap = 18 + random() * 8
   const smile = random() < 0.5 ? `M-14 18 Q0 32 14 18` : `M-10 20 Q0 26 10 20`
-  return `<g transform="translate(${x} ${y}) scale(${size})">
+  const eyes = `<circle cx="-${eyeGap}" cy="-4" r="7" fill="${ink}"/><circle cx="${eyeGap}" cy="-4" r="7" fill="${ink}"/>
+<circle cx="-${eyeGap - 2}" cy="-7" r="2.5" fill="#fff"/><circle cx="${eyeGap + 2}" cy="-7" r="2.5" fill="#fff"/>`
+  return `<g class="figure-${animal}" transform="translate(${x} ${y}) scale(${size})">
+${parts.back ?? ''}
 <ellipse cx="0" cy="92" rx="58" ry="54" fill="${accent}"/>
-<ellipse cx="0" cy="96" rx="30" ry="30" fill="#ffffff" opacity="0.35"/>
-${earShapes[ears]}
+${parts.front ?? ''}
+${parts.top ?? ''}
 <circle cx="0" cy="0" r="${head}" fill="${body}"/>
-<circle cx="-${eyeGap}" cy="-4" r="7" fill="${ink}"/><circle cx="${eyeGap}" cy="-4" r="7" fill="${ink}"/>
-<circle cx="-${eyeGap - 2}" cy="-7" r="2.5" fill="#fff"/><circle cx="${eyeGap + 2}" cy="-7" r="2.5" fill="#fff"/>
+${parts.eyes ?? eyes}
 <ellipse cx="-38" cy="16" rx="10" ry="6" fill="#ff8fab" opacity="0.7"/><ellipse cx="38" cy="16" rx="10" ry="6" fill="#ff8fab" opacity="0.7"/>
-<path d="${smile}" stroke="${ink}" stroke-width="4" fill="none" stroke-linecap="round"/>
+${parts.mouth ?? `<path d="${smile}" stroke="${ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`}
 </g>`
 }
 
@@ -65,18 +66,18 @@ function label(x: number, y: number, size: number, text: string, color: string):
   return `<text x="${x}" y="${y}" font-size="${size}" font-family="sans-serif" font-weight="bold" fill="${color}" text-anchor="middle">${text}</text>`
 }
 
-const drawings: Record<string, (seed: number) => string> = {
-  goods(seed) {
+const drawings: Record<string, (seed: number, animal?: Animal) => string> = {
+  goods(seed, animal) {
     const random = generator(`goods:${seed}`)
     const colors = pick(PALETTES, random)
-    return svg(300, 300, `<rect width="300" height="300" fill="${colors[0]}"/>${sparkles(300, 300, random, '#ffffff', 10)}${figure(150, 128, 0.95, colors, random)}`)
+    return svg(300, 300, `<rect width="300" height="300" fill="${colors[0]}"/>${sparkles(300, 300, random, '#ffffff', 10)}${figure(150, 128, 0.95, colors, random, animal)}`)
   },
-  box(seed) {
+  box(seed, animal) {
     const random = generator(`box:${seed}`)
     const colors = pick(PALETTES, random)
     const [light, , accent, ink] = colors
     return svg(400, 400, `<rect width="400" height="400" fill="${light}"/>${sparkles(400, 400, random, accent, 14)}
-${figure(200, 150, 0.9, colors, random)}
+${figure(200, 150, 0.9, colors, random, animal)}
 <path d="M70 210 L200 170 L330 210 L330 350 L200 390 L70 350Z" fill="${accent}"/>
 <path d="M70 210 L200 250 L330 210 L200 170Z" fill="${ink}" opacity="0.35"/>
 <path d="M200 250 L200 390" stroke="#ffffff" stroke-width="4" opacity="0.5"/>
@@ -102,16 +103,16 @@ ${figure(110, 70, 0.55, colors, random)}${figure(590, 70, 0.55, pick(PALETTES, r
 ${sparkles(600, 800, random, colors[2], 24)}${figure(300, 330, 1.6, colors, random)}
 <rect x="120" y="640" width="360" height="90" rx="45" fill="${colors[3]}"/>${label(300, 700, 40, '立即参与', '#ffffff')}`)
   },
-  activity(seed) {
+  activity(seed, animal) {
     const random = generator(`activity:${seed}`)
     const colors = pick(PALETTES, random)
     return svg(690, 300, `<rect width="690" height="300" fill="${colors[0]}"/>${sparkles(690, 300, random, colors[1], 24)}
-${figure(200, 120, 0.8, colors, random)}${figure(490, 120, 0.8, pick(PALETTES, random), random)}${label(345, 280, 34, '今日抽选', colors[3])}`)
+${figure(200, 120, 0.8, colors, random, animal)}${figure(490, 120, 0.8, pick(PALETTES, random), random, animal)}${label(345, 280, 34, '今日抽选', colors[3])}`)
   },
-  ip(seed) {
+  ip(seed, animal) {
     const random = generator(`ip:${seed}`)
     const colors = pick(PALETTES, random)
-    return svg(120, 120, `<rect width="120" height="120" rx="24" fill="${colors[0]}"/>${figure(60, 56, 0.42, colors, random)}`)
+    return svg(120, 120, `<rect width="120" height="120" rx="24" fill="${colors[0]}"/>${figure(60, 56, 0.42, colors, random, animal)}`)
   },
   cate(seed) {
     const random = generator(`cate:${seed}`)
@@ -136,10 +137,16 @@ function namedTile(word: string): string {
   return svg(120, 120, `<rect width="120" height="120" rx="18" fill="${colors[1]}"/>${sparkles(120, 120, random, colors[0], 6)}${label(60, 70, 20, word.slice(0, 8), colors[3])}`)
 }
 
-/** The picture for a name below "/img/", e.g. "goods/1201.svg"; undefined when there is none. */
-export function artwork(name: string): string | undefined {
+/**
+ * The picture for a name below "/img/", e.g. "goods/1201.svg"; undefined when there is none.
+ * `animalOf` tells what the picture at that address shows, when it shows someone in particular.
+ */
+export function artwork(name: string, animalOf: (address: string) => Animal | undefined = () => undefined): string | undefined {
   const numbered = NUMBERED.exec(name)
-  if (numbered !== null && Object.hasOwn(drawings, numbered[1])) return drawings[numbered[1]](Number(numbered[2]))
+  if (numbered !== null && Object.hasOwn(drawings, numbered[1])) {
+    const [, kind, seed] = numbered
+    return drawings[kind](Number(seed), animalOf(`/img/${kind}/${seed}.svg`))
+  }
   const named = NAMED.exec(name)
   return named === null ? undefined : namedTile(named[2])
 }

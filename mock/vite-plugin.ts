@@ -7,11 +7,12 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import type { Connect, Logger, Plugin } from 'vite'
 import { artwork as generatedArtwork } from './artwork.ts'
+import { animalOfPicture } from './artworkSubjects.ts'
 import { testHooks } from './hooks.ts'
 import { noticePage } from './notices.ts'
 import { payPage } from './payPage.ts'
 import { handleRequest } from './server.ts'
-import { FIXED_SMS_CODE, TEST_ACCOUNT } from './state.ts'
+import { FIXED_SMS_CODE, state, TEST_ACCOUNT } from './state.ts'
 
 const MAX_BODY_BYTES = 1024 * 1024
 
@@ -110,7 +111,7 @@ function loadArtwork(): Map<string, Buffer> {
 function images(artwork: Map<string, Buffer>): Connect.NextHandleFunction {
   return (req, res, next) => {
     const name = (req.url ?? '').replace(/^\/+/, '').split(/[?#]/, 1)[0]
-    const file = artwork.get(name) ?? generatedArtwork(name)
+    const file = artwork.get(name) ?? generatedArtwork(name, (address) => animalOfPicture(state.shop, address))
     if (file === undefined) {
       next()
       return

@@ -5,12 +5,24 @@
 // Box ids: 1–21 set boxes on sale, 22 a set box opening tomorrow, 23 a room opening tomorrow,
 // 24 a pairing box opening the day after, 25–31 group rooms, 32–36 pairing boxes.
 
+import type { Animal } from '../artworkAnimals.ts'
 import { generator } from '../shop/rng.ts'
 import { BONUS_LEVEL, GRAND_LEVEL, sellRoom, sellSet, setAllStock } from '../shop/sales.ts'
 import { chinaDayAt, DAY_MS, HOUR_MS, MINUTE_MS } from '../shop/time.ts'
 import type { BoxRecord, BoxType, GoodsRecord, LotLine, PayMethod, RoomBox, SetLot, ShopState } from '../shop/types.ts'
 
 export const IPS = ['星星熊', '云朵兔', '泡泡鲸', '橘子猫', '咕噜怪兽', '月亮狐', '糖果龙', '叮当鸭'] as const
+/** What each IP's toys are drawn as: the animal its name says. */
+export const IP_ANIMALS: Record<(typeof IPS)[number], Animal> = {
+  星星熊: 'bear',
+  云朵兔: 'rabbit',
+  泡泡鲸: 'whale',
+  橘子猫: 'cat',
+  咕噜怪兽: 'monster',
+  月亮狐: 'fox',
+  糖果龙: 'dragon',
+  叮当鸭: 'duck',
+}
 const THEMES = ['夏日冰饮', '星空旅行', '甜品派对', '森林野餐', '海洋假日', '魔法学院', '圣诞小镇', '太空漫游', '花园茶会', '复古街机']
 const PRICES_CENTS = [990, 1990, 2990, 3900, 5900]
 
