@@ -127,6 +127,15 @@ export function couponReply(coupon: CouponRecord): CouponReply {
   return { id, amount, rule, content, boxType, exp_time_text, endDate }
 }
 
+/**
+ * A coupon as an order quote lists it: its validity in `endDate` only. The purchase sheet's
+ * picker draws a line for each of the two validity texts, so a quote naming both would show the
+ * same day twice.
+ */
+export function quoteCouponReply(coupon: CouponRecord): CouponReply {
+  return { ...couponReply(coupon), exp_time_text: '' }
+}
+
 export function loginReply(user: UserRecord, token: string, isNew: boolean, coupons: CouponRecord[] = []): LoginReply {
   return { userinfo: userInfoReply(user, token), isNew, newCouponList: coupons.map(couponReply) }
 }

@@ -41,6 +41,10 @@ describe('an order from quote to prizes', () => {
     // 满200减20 needs a bigger order, the room coupon another box; used and expired ones are left out.
     expect(quote.data.coupons.map((c: { id: number }) => c.id)).toEqual([1, 2])
     expect(quote.data.coupons2.map((c: { id: number }) => c.id)).toEqual([3, 4])
+    // The picker draws a validity line for each text it is given: one, the coupon's last day.
+    for (const listed of [...quote.data.coupons, ...quote.data.coupons2]) {
+      expect(listed).toMatchObject({ exp_time_text: '', endDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) })
+    }
 
     // 149.50 − 10 (coupon) = 139.50; zov up to 70 % of it (97); 10 Y币; 32.50 left to pay.
     const created = await create(token, { num: '5', userCouponId: '2', points: '97', gold: '10' })

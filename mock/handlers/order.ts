@@ -1,7 +1,7 @@
 // "/order/...": the quote, order creation with the pay hand-off, the draw-result poll and the
 // cancel of a payment that failed.
 
-import { couponReply, requireUser } from '../accounts.ts'
+import { quoteCouponReply, requireUser } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
 import type { RequestContext, RouteTable } from '../router.ts'
 import { balancesOf } from '../shop/balances.ts'
@@ -41,8 +41,8 @@ function orderInfo(ctx: RequestContext) {
   const grossCents = drawCount(ctx.fields.num) * box.priceCents
   const { usable, greyed } = couponsFor(user, box, grossCents, ctx.nowMs)
   return ok({
-    coupons: usable.map(couponReply),
-    coupons2: greyed.map(couponReply),
+    coupons: usable.map(quoteCouponReply),
+    coupons2: greyed.map(quoteCouponReply),
     ...balancesOf(user),
     notice: NOTICE,
     money: yuan(grossCents),
