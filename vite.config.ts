@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { fakeBackend } from './mock/vite-plugin.ts'
+import { vantIconFontFile } from './tools/build/vantIconFont.ts'
 
 // Styles are written in units of the 750-wide design; Vant's own sheets keep their 375 base.
 // On wide windows the app stays a phone-width column.
@@ -17,6 +18,7 @@ export default defineConfig({
     // Only Vant is resolved automatically; our own components are imported where they are used.
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     fakeBackend(),
+    vantIconFontFile(),
   ],
   resolve: {
     alias: {
