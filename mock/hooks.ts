@@ -7,12 +7,14 @@ import { failNext } from './faults.ts'
 import { ApiFailure } from './reply.ts'
 import { catchUp } from './shop/clockwork.ts'
 import { cancelOrder, findBox, findOrder, payOrder } from './shop/orders.ts'
+import { sendParcel as warehouseSends, type ParcelContents } from './shop/parcels.ts'
 import { walletOf } from './shop/people.ts'
 import { advanceQueue, joinQueue, queuePosition } from './shop/queue.ts'
 import { generator } from './shop/rng.ts'
 import { BONUS_LEVEL, openRoom, roomAvailable, sellRoom, setAllStock, setRemaining } from './shop/sales.ts'
 import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type ShippingTerms, type Wallet } from './shop/types.ts'
 import { seedTestCabinet } from './seed/cabinet.ts'
+import { shipmentsOf } from './shop/shipping.ts'
 import { resetState, state, TEST_ACCOUNT, type ErrLogEntry, type FaultKind } from './state.ts'
 
 export { failNext, resetState }
@@ -196,6 +198,21 @@ export function giveCabinet(mobile: string): void {
   seedTestCabinet(state.shop, userId, now())
 }
 
+/**
+ * The warehouse sends a parcel of a shipment named by `orderSign`, or else of the user's newest
+ * shipment still waiting to be sent: the pieces given, or everything not sent yet.
+ */
+export function sendParcel(target: { orderSign?: string; mobile?: string }, contents: ParcelContents = {}) {
+  catchUp(now())
+  const shipment =
+    target.orderSign !== undefined
+      ? state.shop.shipments.find((candidate) => candidate.orderSign === target.orderSign)
+      : shipmentsOf(userIdOf(target.mobile || TEST_ACCOUNT.mobile) as number).find((candidate) => candidate.status === '2' || candidate.status === '8')
+  if (shipment === undefined) throw new Error('no such shipment waiting to be sent')
+  const parcel = warehouseSends(shipment, contents, now())
+  return { orderSign: shipment.orderSign, status: shipment.status, expressType: parcel.expressType, expressNo: parcel.expressNo }
+}
+
 type HookArgs = Record<string, unknown>
 
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
@@ -248,6 +265,21 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
       cardNum: optionalNumber(args.cardNum, 'cardNum'),
     }),
   giveCabinet: (args) => giveCabinet(text(args.mobile)),
+  sendParcel: (args) =>
+    sendParcel(
+      { orderSign: optionalText(args.orderSign), mobile: optionalText(args.mobile) },
+      {
+        goods: Array.isArray(args.goods)
+          ? args.goods.map((entry: unknown) => {
+              const line = (typeof entry === 'object' && entry !== null ? entry : {}) as HookArgs
+              return { goodsId: number(line.goodsId ?? line.id, 'goodsId'), num: number(line.num, 'num') }
+            })
+          : undefined,
+        cardNum: optionalNumber(args.cardNum, 'cardNum'),
+        expressType: optionalText(args.expressType),
+        expressNo: optionalText(args.expressNo),
+      },
+    ),
   setShipping: (args) =>
     setShipping({
       expressAmount: optionalNumber(args.expressAmount, 'expressAmount'),

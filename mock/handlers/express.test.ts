@@ -1,11 +1,13 @@
 import { advanceClock, freezeClock, pay, setShipping, setWallet, signIn } from '../hooks'
 import { payPage } from '../payPage'
+import { TEST_SHIPMENTS } from '../seed/shipments'
 import { PAY_TIMEOUT_MS } from '../shop/orders'
 import { resetState, state } from '../state'
 import { callApi } from '../testing'
 
 // The test account's seeded cabinet (seed/cabinet.ts): 103 ×3, 104 ×2, 305 ×12, 100 ×1 locked;
-// address 1 (云朵, the default) and 2; 12 云星卡. Freight 8.00 below 3 goods or 30 cards.
+// address 1 (云朵, the default) and 2; 12 云星卡; the seeded shipment records. Freight 8.00 below
+// 3 goods or 30 cards.
 
 type Fields = Record<string, string>
 
@@ -152,7 +154,7 @@ describe('shipping 云星卡', () => {
   ])('refuses %s', async (_, num, msg) => {
     expect(await shipCards({ num })).toEqual({ code: 400, msg, data: null })
     expect(cards()).toBe(40)
-    expect(state.shop.shipments).toHaveLength(0)
+    expect(state.shop.shipments).toHaveLength(TEST_SHIPMENTS.length)
   })
 })
 
@@ -181,7 +183,7 @@ describe('refused shipments change nothing', () => {
     const before = JSON.stringify(state.shop.cabinet)
     expect(await shipGoods(typeof fields === 'function' ? fields() : fields)).toEqual({ code: 400, msg, data: null })
     expect(JSON.stringify(state.shop.cabinet)).toBe(before)
-    expect(state.shop.shipments).toHaveLength(0)
+    expect(state.shop.shipments).toHaveLength(TEST_SHIPMENTS.length)
     expect(state.shop.orders).toHaveLength(0)
   })
 

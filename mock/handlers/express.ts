@@ -1,15 +1,20 @@
 // Shipping from the cabinet: goods ("/express/create") and 云星卡 cards ("/wish/express"). A
 // shipment below its free count is paid as a freight order through the purchase road's pay
-// hand-off; the reply says how (`ShipPayment`).
+// hand-off; the reply says how (`ShipPayment`). The shipment records ("/express/list",
+// "/express/details") follow them parcel by parcel.
 
 import { requireUser } from '../accounts.ts'
 import { findAddress } from '../addressBook.ts'
 import { fail, ok } from '../reply.ts'
 import type { RequestContext, RouteTable } from '../router.ts'
-import { readPicks } from '../shop/cabinet.ts'
+import { goodsOf, readPicks } from '../shop/cabinet.ts'
 import { onShopClock } from '../shop/clockwork.ts'
+import { yuan } from '../shop/money.ts'
 import { createFreightOrder } from '../shop/orders.ts'
-import { CARD_NAME, createShipment, type ShipmentInput } from '../shop/shipping.ts'
+import { pageNumber, pageOf } from '../shop/paging.ts'
+import { piecesOf, unsentOf } from '../shop/parcels.ts'
+import { CARD_IMAGE, CARD_NAME, createShipment, shipmentsOf, type ShipmentInput } from '../shop/shipping.ts'
+import { dateTime } from '../shop/time.ts'
 import { PAY_METHODS, type PayMethod, type ShipmentRecord } from '../shop/types.ts'
 import { alipayLink, appOrderString, payPageAddress } from './order.ts'
 
@@ -61,7 +66,62 @@ function createCardShipment(ctx: RequestContext) {
   return ship(ctx, { userId: user.id, kind: 'cards', goods: [], cardNum, ...common, at: ctx.nowMs }, `${CARD_NAME}发货运费`)
 }
 
+// ---- Shipment records ----
+
+export const EXPRESS_PAGE_SIZE = 10
+export const EXPRESS_NOTICE = '发货后一般3-7天送达，物流信息以快递公司为准'
+
+type Lines = { goods: { goodsId: number; num: number }[]; cardNum: number }
+
+/** The goods of a shipment (or of a part of it) as the records show them: picture, name and count. */
+function itemsOf(lines: Lines): { image: string; title: string; num: number }[] {
+  const goods = lines.goods.map(({ goodsId, num }) => {
+    const record = goodsOf(goodsId)
+    return { image: record?.image ?? '', title: record?.name ?? '', num }
+  })
+  return lines.cardNum > 0 ? [...goods, { image: CARD_IMAGE, title: CARD_NAME, num: lines.cardNum }] : goods
+}
+
+const picturesOf = (lines: Lines) => itemsOf(lines).map(({ image }) => ({ image }))
+
+/** A shipment is a record once applied for, or once given up; one waiting for its freight is not yet. */
+const isRecorded = (shipment: ShipmentRecord) => shipment.status !== '1'
+
+function expressList(ctx: RequestContext) {
+  const user = requireUser(ctx)
+  const rows = shipmentsOf(user.id)
+    .filter(isRecorded)
+    .map((shipment) => ({ orderSign: shipment.orderSign, goodsInfo: itemsOf(shipment), status: shipment.status }))
+  return ok({ ...pageOf(rows, pageNumber(ctx.fields.page), EXPRESS_PAGE_SIZE), notice: EXPRESS_NOTICE })
+}
+
+function expressDetails(ctx: RequestContext) {
+  const user = requireUser(ctx)
+  const shipment = shipmentsOf(user.id).find((candidate) => candidate.orderSign === (ctx.fields.orderSign ?? ''))
+  if (shipment === undefined) fail(400, '发货订单不存在')
+  // A cancelled shipment has nothing still to come.
+  const unsent = shipment.status === '5' ? { goods: [], cardNum: 0 } : unsentOf(shipment)
+  return ok({
+    status: shipment.status,
+    orderSign: shipment.orderSign,
+    payTime: dateTime(shipment.appliedAt ?? shipment.createdAt),
+    payPrice: yuan(shipment.freightCents),
+    ...shipment.address,
+    memo: shipment.memo,
+    expressInfo: shipment.parcels.map((parcel) => ({
+      allNum: piecesOf(parcel),
+      express_type: parcel.expressType,
+      express_no: parcel.expressNo,
+      goods_info: picturesOf(parcel),
+    })),
+    noExpressInfo: picturesOf(unsent),
+    noExpressNum: piecesOf(unsent),
+  })
+}
+
 export const expressRoutes: RouteTable = onShopClock({
   '/express/create': createGoodsShipment,
   '/wish/express': createCardShipment,
+  '/express/list': expressList,
+  '/express/details': expressDetails,
 })

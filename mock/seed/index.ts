@@ -7,6 +7,7 @@ import { DEFAULT_SHIPPING, seedTestCabinet } from './cabinet.ts'
 import { seedCatalogue } from './catalogue.ts'
 import { seedHome } from './home.ts'
 import { seedShoppers } from './shoppers.ts'
+import { seedTestShipments } from './shipments.ts'
 
 export function seedShop(seedAt: number, testUserId: number): ShopState {
   const shoppers = seedShoppers()
@@ -34,5 +35,6 @@ export function seedShop(seedAt: number, testUserId: number): ShopState {
   }
   seedCatalogue(shop, seedAt)
   seedTestCabinet(shop, testUserId, seedAt)
+  seedTestShipments(shop, testUserId, seedAt)
   return shop
 }

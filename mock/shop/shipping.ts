@@ -80,6 +80,7 @@ export function createShipment(input: ShipmentInput): ShipmentRecord {
     status: '1',
     createdAt: at,
     appliedAt: null,
+    parcels: [],
   }
   state.shop.shipments.push(shipment)
   if (shipment.freightCents === 0) applyShipment(shipment, at)

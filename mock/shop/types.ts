@@ -212,9 +212,23 @@ export interface ShippingTerms {
 
 /**
  * "1" waiting for its freight to be paid, "2" applied for (待发货, the pieces have left the
- * cabinet), "5" cancelled (the freight was not paid). The shipment records read "2" to "8".
+ * cabinet), "8" some parcels sent (部分已发货), "3" everything sent (已发货), "5" cancelled (the
+ * freight was not paid). The shipment records read "2" to "8".
  */
-export type ShipmentStatus = '1' | '2' | '5'
+export type ShipmentStatus = '1' | '2' | '3' | '5' | '8'
+
+/** One parcel the warehouse sent for a shipment. */
+export interface ShipmentParcel {
+  /** The carrier's name ("顺丰速运"). */
+  expressType: string
+  /** The waybill number. */
+  expressNo: string
+  /** Goods shipments: the pieces in this parcel. */
+  goods: { goodsId: number; num: number }[]
+  /** Card shipments: the cards in this parcel. */
+  cardNum: number
+  sentAt: number
+}
 
 export interface ShipmentAddress {
   name: string
@@ -247,6 +261,8 @@ export interface ShipmentRecord {
   createdAt: number
   /** When the pieces left the cabinet (free: at once; else when the freight was paid). */
   appliedAt: number | null
+  /** What the warehouse has sent so far, in the order it was sent. */
+  parcels: ShipmentParcel[]
 }
 
 export interface Wallet {
