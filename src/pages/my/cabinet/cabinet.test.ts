@@ -114,6 +114,20 @@ describe('cabinet: locking', () => {
     expect(counts()).toEqual(['0', '3', '3'])
   })
 
+  it('a reload between the question and "确定" still locks the goods that was asked about', async () => {
+    api._cabinetLock.mockResolvedValueOnce(ok({ isLocked: 1 }))
+    await openCabinet()
+    await rows()[0].get('[aria-label="锁定星空熊"]').trigger('click')
+    await settle()
+    api._getLockerList.mockResolvedValue(list([goods(4, '云朵猫'), goods(7, '星空熊')]))
+    await switchTab('兑换zov')
+    await switchTab('商品')
+    await tap('确定')
+    expect(api._cabinetLock).toHaveBeenCalledWith(7, '1')
+    expect(rows()[1].find('[aria-label="解锁星空熊"]').exists()).toBe(true)
+    expect(rows()[0].find('[aria-label="锁定云朵猫"]').exists()).toBe(true)
+  })
+
   it('a refused lock says "操作失败" and changes nothing', async () => {
     api._cabinetLock.mockResolvedValueOnce(refused('物品不存在'))
     await openCabinet()

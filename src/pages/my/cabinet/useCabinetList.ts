@@ -14,6 +14,8 @@ import { readAddress } from '@/components/my/address/address'
 import type { Address, CabinetList, CabinetRow, CabinetTab } from '@/components/my/cabinet/types'
 import { cabinetRowsOf, DEFAULT_EXPRESS_AMOUNT, DEFAULT_FREE_FEE_NUM, DEFAULT_PAY_TYPE } from './cabinetRules'
 
+export type CabinetListState = ReturnType<typeof useCabinetList>
+
 export type CabinetLoaders = Record<CabinetTab, () => ApiRequest<CabinetList>>
 
 const present = (value: unknown): value is number | string => typeof value === 'number' || (typeof value === 'string' && value !== '')
