@@ -14,12 +14,14 @@ import { queueRoutes } from './handlers/queue.ts'
 import { recordRoutes } from './handlers/record.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
+import { verifyRoutes } from './handlers/verify.ts'
 import { createRouter } from './router.ts'
 
 export const findHandler = createRouter(
   userRoutes,
   indexRoutes,
   addressRoutes,
+  verifyRoutes,
   // The shop
   homeRoutes,
   goodsRoutes,

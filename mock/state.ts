@@ -65,6 +65,17 @@ export interface ErrLogEntry {
   at: number
 }
 
+/** A real-name verification order: opened, told its certify id, then passed. */
+export interface VerifyOrderRecord {
+  order_no: string
+  userId: number
+  realName: string
+  idCard: string
+  certifyId: string
+  status: 'created' | 'scanning' | 'passed'
+  createdAt: number
+}
+
 export interface ReleaseRecord {
   version: string
   versionCode: number
@@ -113,6 +124,8 @@ export interface FakeState {
   shop: ShopState
   /** Faulty replies waiting for their requests. */
   faults: FaultRecord[]
+  /** Real-name verification orders, oldest first (handlers/verify.ts). */
+  verifyOrders: VerifyOrderRecord[]
 }
 
 /** The account every fresh state holds; the SMS code is fixed for every number. */
@@ -183,6 +196,7 @@ function seed(): FakeState {
     nextAddressId: SEEDED_ADDRESS_COUNT + 1,
     shop: seedShop(now, users[0].id),
     faults: [],
+    verifyOrders: [],
   }
 }
 

@@ -1,3 +1,4 @@
+import { findRoute } from '../../src/config/routes'
 import { setLatestVersion, signIn } from '../hooks'
 import { resetState, state } from '../state'
 import { callApi } from '../testing'
@@ -44,5 +45,22 @@ describe('/index/errLog', () => {
       expect.objectContaining({ type: 'uniPush', msg: 'errCode:-1,errMsg:失败', userId: null }),
       expect.objectContaining({ type: 'uniShare', fields: { type: 'uniShare', msg: 'errCode:2,errMsg:取消', extra: 'x' }, userId: 1 }),
     ])
+  })
+})
+
+describe('help and customer service', () => {
+  it('links every help row to a screen the app opens on its page stack', async () => {
+    const reply = await callApi('GET', '/index/getHelpList')
+    const paths = (reply.data as Array<{ list: Array<{ path: string }> }>).flatMap((group) => group.list.map((link) => link.path))
+    expect(paths.length).toBeGreaterThan(0)
+    const kinds = paths.map((path) => {
+      const route = findRoute(path)
+      return { path, opens: route === undefined ? 'nothing' : route.tab ? 'a tab' : 'a page' }
+    })
+    expect(kinds).toEqual(paths.map((path) => ({ path, opens: 'a page' })))
+  })
+
+  it('gives the QR picture of the service contact, served by the picture route', async () => {
+    expect(await callApi('GET', '/index/kefuInfo')).toEqual({ code: 200, msg: '操作成功', data: { img: '/img/kefu-qr.svg' } })
   })
 })

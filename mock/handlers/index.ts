@@ -1,4 +1,4 @@
-// "/index/..." endpoints: the version query and client error reports.
+// "/index/..." endpoints: the version query, client error reports, help and customer service.
 
 import { sessionUser } from '../accounts.ts'
 import { fail, ok } from '../reply.ts'
@@ -45,7 +45,38 @@ function errLog(ctx: RequestContext) {
   return ok(null)
 }
 
+/** The help screen's groups; links are page paths of the app, as the real backend sends them. */
+export const HELP_LIST = [
+  {
+    name: '新手指南',
+    list: [
+      { title: '用户使用协议', path: '/pages/help/web?title=用户使用协议&id=1' },
+      { title: '隐私协议', path: '/pages/help/web?title=隐私协议&id=12' },
+      { title: '活动规则', path: '/pages/help/web?title=活动规则&id=2' },
+    ],
+  },
+  {
+    name: '玩法与福利',
+    list: [
+      { title: '拼车规则', path: '/pages/help/web?title=拼车规则&id=3' },
+      { title: '优惠券使用规则', path: '/pages/help/web?title=优惠券使用规则&id=5' },
+      { title: '云星卡兑换规则', path: '/pages/help/web?title=云星卡兑换规则&id=24' },
+    ],
+  },
+  {
+    name: '售后服务',
+    list: [
+      { title: '我的发货记录', path: '/pages/my/express/express' },
+      { title: '联系客服', path: '/pages/my/kefu/kefu' },
+    ],
+  },
+]
+
+export const KEFU_QR = '/img/kefu-qr.svg'
+
 export const indexRoutes: RouteTable = {
   '/index/checkVersion': checkVersion,
   '/index/errLog': errLog,
+  '/index/getHelpList': () => ok(HELP_LIST),
+  '/index/kefuInfo': () => ok({ img: KEFU_QR }),
 }

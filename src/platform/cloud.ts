@@ -1,5 +1,6 @@
 // The cloud-function service's objects; the client opens the verification object "verify".
-import { platformError, serviceSlot } from './service'
+import { serviceSlot } from './service'
+import { webShell } from './shell'
 
 export interface CertifyIdReply {
   /** 0: `certifyId` names the scan to run. */
@@ -22,10 +23,22 @@ export interface CloudService {
   importObject(name: 'verify'): VerifyCloudObject
 }
 
-const unreachable = () => Promise.reject(platformError('cloud object "verify" is not reachable from a browser', 'CLOUD_UNAVAILABLE'))
+let issued = 0
+
+// The real object asks the verification provider with the name and number; the stand-in only
+// hands out an id (or the error code the shell settings name) and keeps nothing it was given.
+const webVerify: VerifyCloudObject = {
+  async getCertifyId() {
+    const errCode = webShell.certifyErrCode
+    if (errCode !== 0) return { errCode, errMsg: '获取certifyId失败' }
+    issued += 1
+    return { errCode: 0, certifyId: `web-certify-${Date.now().toString(36)}-${issued}` }
+  },
+  getAuthResult: async ({ certifyId }) => ({ certifyId, authState: 'SUCCESS' }),
+}
 
 const webCloud: CloudService = {
-  importObject: () => ({ getCertifyId: unreachable, getAuthResult: unreachable }),
+  importObject: () => webVerify,
 }
 
 export const cloudService = serviceSlot<CloudService>(webCloud)

@@ -5,6 +5,12 @@ import type { PushPayload } from './push'
 
 export type UniverifyAvailability = 'unavailable' | 'available'
 
+/**
+ * How the stand-in face scan ends: "pass", "fail" (10013, the face did not match), "cancel"
+ * (10011, the user left the scan), or any other error code of the scan.
+ */
+export type FacialScanOutcome = 'pass' | 'fail' | 'cancel' | number
+
 export interface WebShellSettings {
   /** The platform name the app sees: "web", "android" or "ios". */
   platform: string
@@ -26,6 +32,10 @@ export interface WebShellSettings {
   pushAvailable: boolean
   /** Answer of every permission request (photo library, storage). */
   permissionsGranted: boolean
+  /** What the stand-in face scan answers. */
+  facialScan: FacialScanOutcome
+  /** `errCode` of the stand-in cloud object's `getCertifyId`; 0 hands out a certify id. */
+  certifyErrCode: number
 }
 
 export const SHELL_STORAGE_KEY = 'yd-shell'
@@ -44,6 +54,8 @@ function defaults(): WebShellSettings {
     pushClientId: '',
     pushAvailable: true,
     permissionsGranted: true,
+    facialScan: 'pass',
+    certifyErrCode: 0,
   }
 }
 
@@ -77,6 +89,10 @@ function merge(into: WebShellSettings, input: unknown): void {
   if (typeof input.pushClientId === 'string') into.pushClientId = input.pushClientId
   if (typeof input.pushAvailable === 'boolean') into.pushAvailable = input.pushAvailable
   if (typeof input.permissionsGranted === 'boolean') into.permissionsGranted = input.permissionsGranted
+  const { facialScan, certifyErrCode } = input
+  if (facialScan === 'pass' || facialScan === 'fail' || facialScan === 'cancel' || (Number.isInteger(facialScan) && facialScan !== 0))
+    into.facialScan = facialScan as FacialScanOutcome
+  if (Number.isInteger(certifyErrCode)) into.certifyErrCode = certifyErrCode as number
 }
 
 function parseJson(text: string | null | undefined): unknown {
