@@ -83,8 +83,8 @@ describe('real-name verification screen', () => {
   it('shows the account it binds to, the form and the agreement row', async () => {
     await openReal()
     expect(screen().get('h1').text()).toBe('实名认证')
-    expect(screen().get('.real__nickname').text()).toBe('云朵测试号')
-    expect(screen().get('.real__mobile').text()).toBe('138****8000')
+    expect(screen().get('.real-account__nickname').text()).toBe('云朵测试号')
+    expect(screen().get('.real-account__mobile').text()).toBe('138****8000')
     expect(screen().text()).toContain('请确认您的实名认证信息和以上账户绑定，一经认证无法修改!')
     expect(screen().get(`label[for="${nameInput().attributes('id')}"]`).text()).toBe('真实姓名')
     expect(screen().get(`label[for="${idInput().attributes('id')}"]`).text()).toBe('身份证号')
