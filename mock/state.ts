@@ -5,6 +5,7 @@ import type { AddressRecord } from './addressBook.ts'
 import { seedTestCoupons } from './seed/account.ts'
 import { SEEDED_ADDRESS_COUNT, seedAddressBooks } from './seed/addresses.ts'
 import { seedShop } from './seed/index.ts'
+import { seedSecondAccount } from './seed/secondAccount.ts'
 import type { ShopState } from './shop/types.ts'
 import type { NonceLedger } from './signature.ts'
 
@@ -130,6 +131,8 @@ export interface FakeState {
 
 /** The account every fresh state holds; the SMS code is fixed for every number. */
 export const TEST_ACCOUNT = Object.freeze({ mobile: '13800138000', code: '123456' })
+/** A second account to sign in as beside the first (a gift's receiver); same SMS code. */
+export const SECOND_ACCOUNT = Object.freeze({ mobile: '13800138001', code: '123456' })
 export const FIXED_SMS_CODE = '123456'
 
 export const TOKEN_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000
@@ -167,6 +170,16 @@ function seedUsers(now: number): UserRecord[] {
       invitedBy: null,
       createdAt: now,
     },
+    {
+      id: 2,
+      id_code: idCodeFor(2),
+      nickname: '云朵好友号',
+      avatar: '/img/avatar/20.svg',
+      mobile: SECOND_ACCOUNT.mobile,
+      ...NEW_USER_FLAGS,
+      invitedBy: null,
+      createdAt: now,
+    },
   ]
 }
 
@@ -174,6 +187,8 @@ function seed(): FakeState {
   const now = Date.now()
   const users = seedUsers(now)
   const coupons = seedTestCoupons(users[0].id, now, 1)
+  const shop = seedShop(now, users[0].id)
+  seedSecondAccount(shop, users[1].id, now)
   return {
     clock: { offsetMs: 0, frozenAt: null },
     users,
@@ -194,7 +209,7 @@ function seed(): FakeState {
     nextCouponId: coupons.length + 1,
     addressBooks: seedAddressBooks(users[0].id, 1),
     nextAddressId: SEEDED_ADDRESS_COUNT + 1,
-    shop: seedShop(now, users[0].id),
+    shop,
     faults: [],
     verifyOrders: [],
   }

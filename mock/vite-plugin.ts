@@ -12,7 +12,7 @@ import { testHooks } from './hooks.ts'
 import { noticePage } from './notices.ts'
 import { payPage } from './payPage.ts'
 import { handleRequest } from './server.ts'
-import { FIXED_SMS_CODE, state, TEST_ACCOUNT } from './state.ts'
+import { FIXED_SMS_CODE, SECOND_ACCOUNT, state, TEST_ACCOUNT } from './state.ts'
 
 const MAX_BODY_BYTES = 1024 * 1024
 
@@ -131,10 +131,10 @@ function mount(server: HostServer, artwork: Map<string, Buffer>): void {
   server.middlewares.use('/notice', notices)
   server.middlewares.use('/img', images(artwork))
   server.middlewares.use('/__fake', hooks)
-  // The test account is a fixture of the fake, not a person's number, so it may be shown.
+  // The test accounts are fixtures of the fake, not people's numbers, so they may be shown.
   server.httpServer?.once('listening', () =>
     server.config.logger.info(
-      `  fake backend: test account ${TEST_ACCOUNT.mobile}, SMS code ${FIXED_SMS_CODE} (tap "获取验证码" first)`,
+      `  fake backend: test account ${TEST_ACCOUNT.mobile}, second account ${SECOND_ACCOUNT.mobile}, SMS code ${FIXED_SMS_CODE} (tap "获取验证码" first)`,
     ),
   )
 }

@@ -107,7 +107,7 @@ describe('/user/sendMobileCode', () => {
 describe('/user/mobileLogin with a code', () => {
   it('creates a new user with welcome coupons once, and knows them the next time', async () => {
     const first = await loginWithCode(NEW_MOBILE, TEST_ACCOUNT.code, { inviteCode: 'yd100001' })
-    expect(first).toMatchObject({ code: 200, data: { isNew: true, userinfo: { mobile: NEW_MOBILE, id_code: 'YD100002' } } })
+    expect(first).toMatchObject({ code: 200, data: { isNew: true, userinfo: { mobile: NEW_MOBILE, id_code: 'YD100003' } } })
     expect(first.data.newCouponList).toHaveLength(2)
     for (const coupon of first.data.newCouponList) {
       expect(Object.keys(coupon).sort()).toEqual(['amount', 'boxType', 'content', 'endDate', 'exp_time_text', 'id', 'rule'])
