@@ -2,6 +2,7 @@ import { imageBase } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import request from '../http'
 import type { CabinetList, LockReply, ShipPayment } from './cabinetTypes'
+import type { ExpressDetails, ExpressList } from './expressTypes'
 import type { AddressBook, AddressForm, ErrLogRecord, Fields, Id, ShareCard } from './types'
 
 // The facade's own endpoints. Arguments fill fields by position; where the field order differs
@@ -149,8 +150,9 @@ const base = {
   // Shipping, conversion and gifts
   _createExpress: (payType: string, goodsInfo: string, addId: Id, memo: string) =>
     request<ShipPayment>({ url: '/express/create', method: 'POST', data: { goodsInfo, addId, memo, payType } }),
-  _expressList: (page: Id) => request({ url: '/express/list', method: 'GET', data: { page } }),
-  _getExpressDetails: (orderSign: string) => request({ url: '/express/details', method: 'GET', data: { orderSign } }),
+  _expressList: (page: Id) => request<ExpressList>({ url: '/express/list', method: 'GET', data: { page } }),
+  _getExpressDetails: (orderSign: string) =>
+    request<ExpressDetails>({ url: '/express/details', method: 'GET', data: { orderSign } }),
   _expressTransPoints: (goodsInfo: string) => request({ url: '/express/transPoints', method: 'POST', data: { goodsInfo } }),
   _give: (goodsInfo: string, code: string) => request({ url: '/give/give', method: 'POST', data: { goodsInfo, code } }),
   _getGiveList: (page: Id, type: Id) => request({ url: '/give/list', method: 'GET', data: { page, type } }),
