@@ -15,7 +15,7 @@ import { BONUS_LEVEL, openRoom, roomAvailable, sellRoom, setAllStock, setRemaini
 import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type ShippingTerms, type Wallet } from './shop/types.ts'
 import { seedTestCabinet } from './seed/cabinet.ts'
 import { shipmentsOf } from './shop/shipping.ts'
-import { resetState, state, TEST_ACCOUNT, type ErrLogEntry, type FaultKind } from './state.ts'
+import { resetState, state, TEST_ACCOUNT, type ErrLogEntry, type FaultKind, type Flag, type UserRecord } from './state.ts'
 
 export { failNext, resetState }
 
@@ -198,6 +198,23 @@ export function giveCabinet(mobile: string): void {
   seedTestCabinet(state.shop, userId, now())
 }
 
+/** Flags of a user's record that tests set directly: a passed real-name verification, giving allowed. */
+export type UserFlags = Partial<Record<'real_name_flag' | 'give_flag', Flag>>
+
+/** Sets those flags of the user's record; login and user replies carry them from then on. */
+export function setUserFlags(mobile: string, flags: UserFlags): UserFlags {
+  const userId = userIdOf(mobile)
+  if (userId === null) throw new Error('mobile is required')
+  const user = state.users.find((candidate) => candidate.id === userId) as UserRecord
+  for (const key of ['real_name_flag', 'give_flag'] as const) {
+    const value = flags[key]
+    if (value === undefined) continue
+    if (value !== '0' && value !== '1') throw new Error(`${key} must be "0" or "1"`)
+    user[key] = value
+  }
+  return { real_name_flag: user.real_name_flag, give_flag: user.give_flag }
+}
+
 /**
  * The warehouse sends a parcel of a shipment named by `orderSign`, or else of the user's newest
  * shipment still waiting to be sent: the pieces given, or everything not sent yet.
@@ -265,6 +282,8 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
       cardNum: optionalNumber(args.cardNum, 'cardNum'),
     }),
   giveCabinet: (args) => giveCabinet(text(args.mobile)),
+  setUserFlags: (args) =>
+    setUserFlags(text(args.mobile), { real_name_flag: optionalText(args.real_name_flag) as Flag | undefined, give_flag: optionalText(args.give_flag) as Flag | undefined }),
   sendParcel: (args) =>
     sendParcel(
       { orderSign: optionalText(args.orderSign), mobile: optionalText(args.mobile) },

@@ -5,6 +5,7 @@ import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
 import { expressRoutes } from './handlers/express.ts'
+import { giveRoutes } from './handlers/give.ts'
 import { goodsRoutes } from './handlers/goods.ts'
 import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
@@ -32,6 +33,7 @@ export const findHandler = createRouter(
   orderRoutes,
   cabinetRoutes,
   expressRoutes,
+  giveRoutes,
   pcboxRoutes,
   activityRoutes,
 )

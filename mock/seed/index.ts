@@ -23,6 +23,7 @@ export function seedShop(seedAt: number, testUserId: number): ShopState {
     cabinet: [],
     traces: [],
     shipments: [],
+    gifts: [],
     shipping: { ...DEFAULT_SHIPPING },
     wallets: new Map([[testUserId, { ...TEST_WALLET }]]),
     activities: seedActivities(seedAt, shoppers),
@@ -32,6 +33,7 @@ export function seedShop(seedAt: number, testUserId: number): ShopState {
     nextOrderId: 1001,
     nextRecordId: 1,
     nextShipmentId: 1,
+    nextGiftId: 1,
   }
   seedCatalogue(shop, seedAt)
   seedTestCabinet(shop, testUserId, seedAt)

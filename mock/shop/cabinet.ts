@@ -8,7 +8,7 @@
 import { fail } from '../reply.ts'
 import { state } from '../state.ts'
 import { DAY_MS } from './time.ts'
-import type { CabinetRow, GoodsRecord } from './types.ts'
+import type { CabinetLot, CabinetRow, GoodsRecord } from './types.ts'
 
 /** How long after it came in a piece can still be exchanged for 云星卡. */
 export const CARD_WINDOW_MS = 7 * DAY_MS
@@ -73,9 +73,9 @@ export function cardPieces(row: CabinetRow, at: number): { num: number; nearNum:
   return { num, nearNum }
 }
 
-export type CabinetUse = 'ship' | 'cards' | 'zov'
+export type CabinetUse = 'ship' | 'cards' | 'zov' | 'give'
 
-const USE_VERB: Record<CabinetUse, string> = { ship: '发货', cards: '兑换', zov: '兑换' }
+const USE_VERB: Record<CabinetUse, string> = { ship: '发货', cards: '兑换', zov: '兑换', give: '赠送' }
 
 /** How many pieces of the row this use may take at `at`. */
 function available(row: CabinetRow, use: CabinetUse, at: number): number {
@@ -109,20 +109,40 @@ export function checkPicks(userId: number, picks: readonly GoodsPick[], use: Cab
 
 /**
  * Takes checked pieces out of their rows: for cards the pieces whose window ends first, for
- * everything else the oldest. A row left empty leaves the cabinet.
+ * everything else the oldest. A row left empty leaves the cabinet. Answers, per pick, the pieces
+ * taken by when they came in, so that they can be put back as they were.
  */
-export function takePicks(checked: readonly CheckedPick[], use: CabinetUse, at: number): void {
-  for (const { row, num } of checked) {
+export function takePicks(checked: readonly CheckedPick[], use: CabinetUse, at: number): CabinetLot[][] {
+  const taken = checked.map(({ row, num }) => {
+    const lots: CabinetLot[] = []
     let left = num
     for (const lot of row.lots) {
       if (left === 0) break
       if (use === 'cards' && lot.at + CARD_WINDOW_MS <= at) continue
-      const taken = Math.min(lot.num, left)
-      lot.num -= taken
-      left -= taken
+      const part = Math.min(lot.num, left)
+      lot.num -= part
+      left -= part
+      lots.push({ at: lot.at, num: part })
     }
     row.lots = row.lots.filter((lot) => lot.num > 0)
     row.num -= num
-  }
+    return lots
+  })
   state.shop.cabinet = state.shop.cabinet.filter((row) => row.num > 0)
+  return taken
+}
+
+/** Puts pieces back into a user's cabinet with their own arrival times, as if they had never left. */
+export function putBack(userId: number, goodsId: number, lots: readonly CabinetLot[]): void {
+  const num = lots.reduce((sum, lot) => sum + lot.num, 0)
+  if (num === 0) return
+  const lastAt = Math.max(...lots.map((lot) => lot.at))
+  const row = findRow(userId, goodsId)
+  if (row === undefined) {
+    state.shop.cabinet.push({ userId, goodsId, num, isLocked: 0, at: lastAt, lots: lots.map((lot) => ({ ...lot })) })
+    return
+  }
+  row.num += num
+  row.at = Math.max(row.at, lastAt)
+  row.lots = [...row.lots, ...lots.map((lot) => ({ ...lot }))].sort((a, b) => a.at - b.at)
 }

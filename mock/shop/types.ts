@@ -265,6 +265,33 @@ export interface ShipmentRecord {
   parcels: ShipmentParcel[]
 }
 
+/** "0" open, "1" accepted, "2" cancelled by the giver, "3" cancelled by the system after a day. */
+export type GiftStatus = '0' | '1' | '2' | '3'
+
+/** The pieces of one goods a gift holds, by when they came into the giver's cabinet. */
+export interface GiftLine {
+  goodsId: number
+  num: number
+  lots: CabinetLot[]
+}
+
+/** Goods one user gives another: held out of the giver's cabinet while the gift is open. */
+export interface GiftRecord {
+  id: number
+  /** The gift's number, carried by the shared link. */
+  sign: string
+  giverId: number
+  /** Set once someone accepted the gift. */
+  receiverId: number | null
+  /** The pass code; empty for none. Only the giver is ever told it. */
+  code: string
+  lines: GiftLine[]
+  status: GiftStatus
+  createdAt: number
+  /** When it was accepted or cancelled. */
+  settledAt: number | null
+}
+
 export interface Wallet {
   /** Y币. */
   scoreCents: number
@@ -331,6 +358,8 @@ export interface ShopState {
   /** Every intake into a user's cabinet, oldest first. */
   traces: TraceRecord[]
   shipments: ShipmentRecord[]
+  /** Gifts, oldest first. */
+  gifts: GiftRecord[]
   shipping: ShippingTerms
   wallets: Map<number, Wallet>
   activities: ActivityRecord[]
@@ -341,4 +370,5 @@ export interface ShopState {
   nextOrderId: number
   nextRecordId: number
   nextShipmentId: number
+  nextGiftId: number
 }
