@@ -1,5 +1,5 @@
 import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, pageStack, reLaunch } from '@/platform/router'
 import { resolveScreens, usePlatformFake } from '@/test/pageHarness'
 import homeBanner from './homeBanner.vue'
@@ -47,5 +47,28 @@ describe('home banner', () => {
     const slides = wrapper.findAll('.home-banner__slide')
     expect(slides.map((slide) => slide.attributes('role'))).toEqual(['button', 'button', 'button'])
     expect(slides[0].attributes('aria-label')).toMatch(/查看活动/)
+  })
+})
+
+describe('home banner before and after Swiper has come', () => {
+  const pictures = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.home-banner__picture').map((img) => img.attributes('src'))
+  const turning = (wrapper: ReturnType<typeof mount>) => vi.waitFor(() => expect(wrapper.find('.home-banner__swiper').exists()).toBe(true))
+
+  it('shows the same banners, labelled the same', async () => {
+    const wrapper = mount(homeBanner, { props: { list: banners } })
+    const labels = () => wrapper.findAll('.home-banner__slide').map((slide) => slide.attributes('aria-label'))
+    const still = { pictures: pictures(wrapper), labels: labels() }
+    expect(still.labels).toEqual(['查看活动 1', '查看活动 2', '查看活动 3'])
+    await turning(wrapper)
+    expect({ pictures: pictures(wrapper), labels: labels() }).toEqual(still)
+  })
+
+  it('opens a banner tapped once Swiper turns them', async () => {
+    const wrapper = mount(homeBanner, { props: { list: banners } })
+    await turning(wrapper)
+    await wrapper.find('.home-banner__swiper .home-banner__slide').trigger('click')
+    await pageStack.idle()
+    await flushPromises()
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/index/presale'])
   })
 })

@@ -33,6 +33,13 @@ export interface BannerItem {
   type: string
 }
 
+/** A shown banner in the carousel, with its place and its accessible name. */
+export interface BannerSlide {
+  key: number
+  item: BannerItem
+  label: string
+}
+
 /** The activity banner; `pageType` "page" or "tab", `login` truthy: a login is required. */
 export interface ActBanner {
   image: string
