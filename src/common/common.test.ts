@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatformFake, resetPlatformFake, type PlatformFake } from '@/platform/fake'
 
 vi.mock('@/common/api', () => {
-  const api = { _ddp2NotFinishedRound: vi.fn() }
+  const api = { _ddp2NotFinishedRound: vi.fn(), _errLog: vi.fn() }
   return { default: api, $api: api }
 })
 vi.mock('@/platform/router', async (importOriginal) => {
@@ -118,6 +118,32 @@ describe('installed apps and the mini-program card', () => {
     const error = { errCode: -8, errMsg: 'share:fail' }
     platform.share.share.answer({ error })
     expect(await common.wechatMiniShare('WXSceneSession', '', '', '')).toEqual({ ok: false, error })
+    expect(platform.ui.toasts).toEqual([])
+  })
+})
+
+describe('the web-link share', () => {
+  it('goes into a chat with the thumbnail of the picture; a refusal is handed back and reported as "uniShare"', async () => {
+    vi.mocked($api._errLog).mockResolvedValue(reply({ code: 200, msg: '', data: null }))
+    const link = { title: '送你好礼', summary: '', href: 'https://m.example/#/pages/gift/gift?sign=a%2Bb', picture: '/img/goods/1.svg' }
+    expect(await common.wechatLinkShare(link)).toEqual({ ok: true, result: { via: 'weixin' } })
+    expect(platform.share.share.calls[0][0]).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 0,
+      title: '送你好礼',
+      summary: '',
+      href: link.href,
+      imageUrl: '/img/goods/1.svg?imageView2/2/w/100',
+    })
+
+    const error = { errCode: -2, errMsg: 'share:fail cancel' }
+    platform.share.share.answer({ error })
+    const outcome = await common.wechatLinkShare({ ...link, picture: '' })
+    expect(outcome).toEqual({ ok: false, error })
+    expect(platform.share.share.calls[1][0].imageUrl).toBeUndefined()
+    common.reportShareFailure(outcome.ok ? null : outcome.error)
+    expect(vi.mocked($api._errLog).mock.calls).toEqual([[{ type: 'uniShare', msg: 'errCode:-2,errMsg:share:fail cancel' }]])
     expect(platform.ui.toasts).toEqual([])
   })
 })

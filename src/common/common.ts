@@ -1,11 +1,12 @@
 // Shared module `common`: the box opener, the hand-over of payments to Alipay, installed-app
-// tests, the mini-program share, design units and the offer to resume an unfinished pairing game.
+// tests, the mini-program and web-link shares, design units and the offer to resume an
+// unfinished pairing game.
 import $api from '@/common/api'
 import config, { shareHost, wxMiniProgramId } from '@/config'
 import { ALIPAY_APP, isAppInstalled, isOpenableUrl, openURL, WECHAT_APP } from '@/platform/payment'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import type { PlatformError } from '@/platform/service'
-import { share, SHARE_MINI_PROGRAM, type ShareResult, type ShareScene } from '@/platform/share'
+import { share, SHARE_MINI_PROGRAM, SHARE_WEB_PAGE, type ShareResult, type ShareScene } from '@/platform/share'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal, showToast } from '@/platform/ui'
 import { isCode } from './http'
@@ -114,6 +115,42 @@ export function wechatMiniShare(scene: ShareScene, imageUrl: string, title: stri
     (result): ShareOutcome => ({ ok: true, result }),
     (error): ShareOutcome => ({ ok: false, error: error as PlatformError }),
   )
+}
+
+/** A web link shared into WeChat; `picture` is the full picture, the thumbnail is made from it. */
+export interface WebLinkShare {
+  title: string
+  summary: string
+  href: string
+  picture: string
+}
+
+/** The image host's 100-px-wide rendition of a picture, the size WeChat takes as a thumbnail. */
+export const shareThumbnail = (picture: string) => `${picture}?imageView2/2/w/100`
+
+/**
+ * Shares a web link into a WeChat chat. Nothing is shown to the user either way; the outcome
+ * lets a caller tell success and report a refused share.
+ */
+export function wechatLinkShare(link: WebLinkShare): Promise<ShareOutcome> {
+  return share({
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: SHARE_WEB_PAGE,
+    title: link.title,
+    summary: link.summary,
+    href: link.href,
+    imageUrl: link.picture ? shareThumbnail(link.picture) : undefined,
+  }).then(
+    (result): ShareOutcome => ({ ok: true, result }),
+    (error): ShareOutcome => ({ ok: false, error: error as PlatformError }),
+  )
+}
+
+/** Tells the backend that a share failed (`_errLog` type "uniShare"); its reply is not waited for. */
+export function reportShareFailure(error: PlatformError | null | undefined): void {
+  const msg = `errCode:${textOf(error?.errCode)},errMsg:${textOf(error?.errMsg)}`
+  $api._errLog({ type: 'uniShare', msg }).catch(() => undefined)
 }
 
 /** A length in px as design units (750 = the screen width), halves rounded up. */

@@ -73,4 +73,15 @@ describe('sharing from a browser', () => {
     expect(systemShare).not.toHaveBeenCalled()
     expect(copy).not.toHaveBeenCalled()
   })
+
+  it.each([
+    ['a cancel', SHARE_CANCELLED, 'share:fail cancel'],
+    ['any other error', -100, 'share:fail 分享失败'],
+  ])('fails with the code the shell settings choose: %s', async (_, errCode, errMsg) => {
+    const { systemShare, copy } = browser('ok', 'ok')
+    configureWebShell({ installedApps: { alipay: true, weixin: true }, shareErrCode: errCode })
+    await expect(share(webLink)).rejects.toEqual({ errCode, errMsg })
+    expect(systemShare).not.toHaveBeenCalled()
+    expect(copy).not.toHaveBeenCalled()
+  })
 })

@@ -2,6 +2,7 @@
 import { setClipboardData } from './clipboard'
 import { isAppInstalled, WECHAT_APP } from './payment'
 import { platformError, serviceSlot, type PlatformError } from './service'
+import { webShell } from './shell'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline' | 'WXSceneFavorite'
 
@@ -49,6 +50,9 @@ export const SHARE_UNAVAILABLE = -8
 const webShare: ShareService = {
   async share(options) {
     if (options.provider !== 'weixin') throw platformError('share:fail 不支持的分享服务', SHARE_UNAVAILABLE)
+    // The tester's chosen failure, as WeChat would report it.
+    const { shareErrCode } = webShell
+    if (shareErrCode !== 0) throw platformError(shareErrCode === SHARE_CANCELLED ? 'share:fail cancel' : 'share:fail 分享失败', shareErrCode)
     // A browser cannot reach WeChat; a shell that says it is installed stands for a share that went out.
     if (isAppInstalled(WECHAT_APP)) return { via: 'weixin' }
     const link = options.type === SHARE_MINI_PROGRAM ? options.miniProgram?.webUrl : options.href

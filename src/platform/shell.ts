@@ -36,6 +36,8 @@ export interface WebShellSettings {
   facialScan: FacialScanOutcome
   /** `errCode` of the stand-in cloud object's `getCertifyId`; 0 hands out a certify id. */
   certifyErrCode: number
+  /** 0: WeChat shares go out as the browser can; any other code: every share fails with it. */
+  shareErrCode: number
 }
 
 export const SHELL_STORAGE_KEY = 'yd-shell'
@@ -56,6 +58,7 @@ function defaults(): WebShellSettings {
     permissionsGranted: true,
     facialScan: 'pass',
     certifyErrCode: 0,
+    shareErrCode: 0,
   }
 }
 
@@ -93,6 +96,7 @@ function merge(into: WebShellSettings, input: unknown): void {
   if (facialScan === 'pass' || facialScan === 'fail' || facialScan === 'cancel' || (Number.isInteger(facialScan) && facialScan !== 0))
     into.facialScan = facialScan as FacialScanOutcome
   if (Number.isInteger(certifyErrCode)) into.certifyErrCode = certifyErrCode as number
+  if (Number.isInteger(input.shareErrCode)) into.shareErrCode = input.shareErrCode as number
 }
 
 function parseJson(text: string | null | undefined): unknown {

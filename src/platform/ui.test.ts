@@ -94,6 +94,23 @@ describe('modal prompts', () => {
     await expect(second).resolves.toEqual({ confirm: true, cancel: false })
   })
 
+  it('an editable prompt shows a text field and answers with what was typed', async () => {
+    const answer = showModal({ editable: true, placeholderText: '请输入口令', cancelText: '取消', confirmText: '确定' })
+    await flushPromises()
+    const field = document.querySelector<HTMLInputElement>('.van-dialog__message input')
+    expect(field?.placeholder).toBe('请输入口令')
+    field!.value = 'a&b <c>'
+    field!.dispatchEvent(new Event('input'))
+    await tap('确定')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false, content: 'a&b <c>' })
+    // A plain prompt has no field and no content.
+    const plain = showModal({ content: '是否确认取消本次赠送' })
+    await flushPromises()
+    expect(document.querySelector('.van-dialog__message input')).toBeNull()
+    await tap('取消')
+    await expect(plain).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
   it('offers a single button when asked for no cancel', async () => {
     const answer = showModal({ title: '刷脸验证失败', showCancel: false })
     await flushPromises()

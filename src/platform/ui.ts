@@ -22,6 +22,8 @@ import 'vant/es/button/index.css'
 import 'vant/es/action-bar/index.css'
 import 'vant/es/action-bar-button/index.css'
 import 'vant/es/dialog/index.css'
+import { h } from 'vue'
+import './modalField.css'
 import { serviceSlot } from './service'
 
 export interface ToastOptions {
@@ -51,11 +53,16 @@ export interface ModalOptions {
   cancelColor?: string
   /** Withdraws the prompt (still waiting or on screen) when aborted; it then answers neither. */
   signal?: AbortSignal
+  /** A one-line text field under the title, starting with `content`; its text comes back as `content`. */
+  editable?: boolean
+  placeholderText?: string
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** What the text field of an editable prompt held when it was answered. */
+  content?: string
 }
 
 export interface UiService {
@@ -98,9 +105,20 @@ const webUi: UiService = {
     const open = (): Promise<ModalResult> => {
       if (options.signal?.aborted) return Promise.resolve(withdrawn)
       const showCancel = options.showCancel ?? true
+      let typed = text(options.content)
+      const field = () =>
+        h('input', {
+          class: 'modal-field',
+          type: 'text',
+          value: typed,
+          placeholder: text(options.placeholderText),
+          'aria-label': text(options.placeholderText) || text(options.title) || '输入内容',
+          onInput: (event: Event) => (typed = (event.target as HTMLInputElement).value),
+        })
+      const withText = (result: ModalResult): ModalResult => (options.editable ? { ...result, content: typed } : result)
       const answer = (showCancel ? showConfirmDialog : showDialog)({
         title: text(options.title),
-        message: text(options.content),
+        message: options.editable ? field : text(options.content),
         allowHtml: false,
         showCancelButton: showCancel,
         confirmButtonText: options.confirmText || '确定',
@@ -111,8 +129,8 @@ const webUi: UiService = {
         // its caller waiting.
         closeOnPopstate: false,
       }).then(
-        (): ModalResult => ({ confirm: true, cancel: false }),
-        (): ModalResult => ({ confirm: false, cancel: true }),
+        (): ModalResult => withText({ confirm: true, cancel: false }),
+        (): ModalResult => withText({ confirm: false, cancel: true }),
       )
       if (!options.signal) return answer
       return new Promise<ModalResult>((resolve) => {
