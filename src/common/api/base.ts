@@ -2,6 +2,7 @@ import { imageBase } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import request from '../http'
 import type { CabinetList, LockReply, ShipPayment } from './cabinetTypes'
+import type { GiftDetails, GiftList, GiveReply } from './giveTypes'
 import type { ExpressDetails, ExpressList } from './expressTypes'
 import type { AddressBook, AddressForm, ErrLogRecord, Fields, Id, ShareCard } from './types'
 
@@ -154,11 +155,11 @@ const base = {
   _getExpressDetails: (orderSign: string) =>
     request<ExpressDetails>({ url: '/express/details', method: 'GET', data: { orderSign } }),
   _expressTransPoints: (goodsInfo: string) => request({ url: '/express/transPoints', method: 'POST', data: { goodsInfo } }),
-  _give: (goodsInfo: string, code: string) => request({ url: '/give/give', method: 'POST', data: { goodsInfo, code } }),
-  _getGiveList: (page: Id, type: Id) => request({ url: '/give/list', method: 'GET', data: { page, type } }),
-  _giveDetails: (sign: string) => request({ url: '/give/details', method: 'GET', data: { sign } }),
-  _giveAccept: (sign: string, code: string) => request({ url: '/give/accept', method: 'POST', data: { sign, code } }),
-  _giveCancel: (sign: string) => request({ url: '/give/cancel', method: 'POST', data: { sign } }),
+  _give: (goodsInfo: string, code: string) => request<GiveReply>({ url: '/give/give', method: 'POST', data: { goodsInfo, code } }),
+  _getGiveList: (page: Id, type: Id) => request<GiftList>({ url: '/give/list', method: 'GET', data: { page, type } }),
+  _giveDetails: (sign: string) => request<GiftDetails>({ url: '/give/details', method: 'GET', data: { sign } }),
+  _giveAccept: (sign: string, code: string) => request<null>({ url: '/give/accept', method: 'POST', data: { sign, code } }),
+  _giveCancel: (sign: string) => request<null>({ url: '/give/cancel', method: 'POST', data: { sign } }),
 
   // Balances and withdrawal
   _loadRechargeInfo: () => request({ url: '/recharge/info', method: 'GET', data: {} }),
