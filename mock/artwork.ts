@@ -6,6 +6,7 @@
 
 import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
 import { generator, hashText } from './shop/rng.ts'
+import { wishPicture } from './wish/artwork.ts'
 
 type Random = () => number
 
@@ -128,8 +129,9 @@ ${figure(200, 120, 0.8, colors, random, animal)}${figure(490, 120, 0.8, pick(PAL
 
 const NUMBERED = /^([a-z]+)\/(\d{1,7})\.svg$/
 // Pictures the client names on the image host (close icons, tags, badges, share cards): a plain
-// tile in a colour of the name, so every such picture has something to show.
-const NAMED = /^(image|share)\/([A-Za-z0-9_-]{1,64})\.(png|jpg|svg)$/
+// tile in a colour of the name, so every such picture has something to show; a screen's own
+// folder ("image/wish/...") is allowed, and the wish mall's pictures are drawn for it.
+const NAMED = /^(image|share)\/(?:[a-z0-9_]{1,32}\/)?([A-Za-z0-9_-]{1,64})\.(png|jpg|svg)$/
 
 function namedTile(word: string): string {
   const random = generator(hashText(word))
@@ -148,5 +150,6 @@ export function artwork(name: string, animalOf: (address: string) => Animal | un
     return drawings[kind](Number(seed), animalOf(`/img/${kind}/${seed}.svg`))
   }
   const named = NAMED.exec(name)
-  return named === null ? undefined : namedTile(named[2])
+  if (named === null) return undefined
+  return wishPicture(name) ?? namedTile(named[2])
 }

@@ -16,6 +16,7 @@ import { recordRoutes } from './handlers/record.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
+import { wishRoutes } from './handlers/wish.ts'
 import { createRouter } from './router.ts'
 
 export const findHandler = createRouter(
@@ -34,6 +35,7 @@ export const findHandler = createRouter(
   cabinetRoutes,
   expressRoutes,
   giveRoutes,
+  wishRoutes,
   pcboxRoutes,
   activityRoutes,
 )

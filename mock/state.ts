@@ -8,6 +8,8 @@ import { seedShop } from './seed/index.ts'
 import { seedSecondAccount } from './seed/secondAccount.ts'
 import type { ShopState } from './shop/types.ts'
 import type { NonceLedger } from './signature.ts'
+import { seedWish } from './wish/seed.ts'
+import type { WishState } from './wish/types.ts'
 
 export type Flag = '0' | '1'
 
@@ -127,6 +129,8 @@ export interface FakeState {
   faults: FaultRecord[]
   /** Real-name verification orders, oldest first (handlers/verify.ts). */
   verifyOrders: VerifyOrderRecord[]
+  /** The wish mall's categories, banners and goods (wish/). */
+  wish: WishState
 }
 
 /** The account every fresh state holds; the SMS code is fixed for every number. */
@@ -212,6 +216,7 @@ function seed(): FakeState {
     shop,
     faults: [],
     verifyOrders: [],
+    wish: seedWish(shop, now),
   }
 }
 
