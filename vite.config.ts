@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { fakeBackend } from './mock/vite-plugin.ts'
+import { vantDevDeps } from './tools/build/vantDevDeps.ts'
 import { vantIconFontFile } from './tools/build/vantIconFont.ts'
 
 // Styles are written in units of the 750-wide design; Vant's own sheets keep their 375 base.
@@ -25,6 +26,9 @@ export default defineConfig({
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
     },
+  },
+  optimizeDeps: {
+    include: vantDevDeps(fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant', import.meta.url))),
   },
   css: {
     postcss: {
