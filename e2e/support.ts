@@ -28,3 +28,16 @@ export async function openSignedIn(page: Page, path = '#/pages/index/index', mob
   await page.goto(`./${path}`)
   return { mobile, token }
 }
+
+const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
+/**
+ * A valid identity-card number of someone born in March 1990, of its own for each call: the fake
+ * backend lets one number verify one account only.
+ */
+export function idCardNumber(): string {
+  const day = String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')
+  const order = String(Math.floor(Math.random() * 1000)).padStart(3, '0')
+  const first17 = `110105199003${day}${order}`
+  const sum = [...first17].reduce((total, digit, i) => total + Number(digit) * ID_WEIGHTS[i], 0)
+  return first17 + '10X98765432'[sum % 11]
+}
