@@ -16,6 +16,7 @@ import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type Shippi
 import { seedTestCabinet } from './seed/cabinet.ts'
 import { shipmentsOf } from './shop/shipping.ts'
 import { resetState, state, TEST_ACCOUNT, type ErrLogEntry, type FaultKind, type Flag, type UserRecord } from './state.ts'
+import { giveWallet, settleWithdrawal } from './wallet/levers.ts'
 
 export { failNext, resetState }
 
@@ -282,6 +283,8 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
       cardNum: optionalNumber(args.cardNum, 'cardNum'),
     }),
   giveCabinet: (args) => giveCabinet(text(args.mobile)),
+  giveWallet: (args) => giveWallet(text(args.mobile)),
+  settleWithdrawal: (args) => settleWithdrawal(text(args.mobile, TEST_ACCOUNT.mobile), args.result === 'refuse' ? 'refuse' : 'pay'),
   setUserFlags: (args) =>
     setUserFlags(text(args.mobile), { real_name_flag: optionalText(args.real_name_flag) as Flag | undefined, give_flag: optionalText(args.give_flag) as Flag | undefined }),
   sendParcel: (args) =>

@@ -16,6 +16,7 @@ import { recordRoutes } from './handlers/record.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
+import { walletRoutes } from './handlers/wallet.ts'
 import { wishRoutes } from './handlers/wish.ts'
 import { createRouter } from './router.ts'
 
@@ -38,4 +39,6 @@ export const findHandler = createRouter(
   wishRoutes,
   pcboxRoutes,
   activityRoutes,
+  // The user centre
+  walletRoutes,
 )

@@ -6,8 +6,10 @@ import { seedTestCoupons } from './seed/account.ts'
 import { SEEDED_ADDRESS_COUNT, seedAddressBooks } from './seed/addresses.ts'
 import { seedShop } from './seed/index.ts'
 import { seedSecondAccount } from './seed/secondAccount.ts'
+import { seedWalletBook } from './seed/wallet.ts'
 import type { ShopState } from './shop/types.ts'
 import type { NonceLedger } from './signature.ts'
+import type { WalletBooks } from './wallet/book.ts'
 import { seedWish } from './wish/seed.ts'
 import type { WishState } from './wish/types.ts'
 
@@ -129,6 +131,8 @@ export interface FakeState {
   faults: FaultRecord[]
   /** Real-name verification orders, oldest first (handlers/verify.ts). */
   verifyOrders: VerifyOrderRecord[]
+  /** Logs, past purchases and withdrawals by user id (wallet/book.ts). */
+  walletBooks: WalletBooks
   /** The wish mall's categories, banners and goods (wish/). */
   wish: WishState
 }
@@ -216,6 +220,7 @@ function seed(): FakeState {
     shop,
     faults: [],
     verifyOrders: [],
+    walletBooks: new Map([[users[0].id, seedWalletBook(shop, users[0].id, now)]]),
     wish: seedWish(shop, now),
   }
 }
