@@ -318,3 +318,80 @@ describe('paging, a reload during a page', () => {
     expect(ids(s.paging())).toEqual(['1c', '2a', '2b', '2c'])
   })
 })
+
+describe('paging past the last page and never the same page twice', () => {
+  /** A backend of `last` pages that answers a page past the end as `pastEnd` says. */
+  function ending(last: number, pastEnd: 'empty' | 'last page again', delayMs = 100) {
+    const asked: number[] = []
+    const fetch = (wanted: number): Promise<PagingReply<Row>> => {
+      asked.push(wanted)
+      const answered = wanted <= last ? page(wanted, last) : pastEnd === 'empty' ? page(wanted, last, 0) : page(last, last)
+      return new Promise((resolve) => setTimeout(() => resolve({ data: answered }), delayMs))
+    }
+    return { fetch, asked }
+  }
+
+  it.each<[string, 'empty' | 'last page again', number[], string[]]>([
+    ['an empty page past the end moves on to the next one', 'empty', [1, 2, 3], ['1a', '1b']],
+    ['the last page answered again is not appended', 'last page again', [1, 2, 2], ['1a', '1b']],
+  ])('%s', async (_, pastEnd, asked, shown) => {
+    const api = ending(1, pastEnd)
+    const s = listScreen({ fetch: api.fetch, loadOnReachBottom: true })
+    void s.paging().loadMore({ pastLastPage: true })
+    await wait(100)
+    s.reachBottom()
+    await wait(100)
+    expect(api.asked).toEqual([1])
+    for (let show = 0; show < 2; show++) {
+      void s.paging().loadMore({ pastLastPage: true })
+      await wait(100)
+    }
+    expect(api.asked).toEqual(asked)
+    expect(ids(s.paging())).toEqual(shown)
+    expect(s.paging().loading.value).toBe(false)
+  })
+
+  it.each([
+    ['a bottom-reach while the page asked on show loads', 'show first'],
+    ['a show while the page asked at the bottom loads', 'bottom first'],
+  ])('%s sends one request and appends its page once', async (_, order) => {
+    const api = ending(3, 'empty')
+    const s = listScreen({ fetch: api.fetch, loadOnReachBottom: true })
+    const onShow = () => void s.paging().loadMore({ pastLastPage: true })
+    onShow()
+    await wait(100)
+    if (order === 'show first') {
+      onShow()
+      await wait(50)
+      s.reachBottom()
+    } else {
+      s.reachBottom()
+      await wait(50)
+      onShow()
+    }
+    await wait(100)
+    expect(api.asked).toEqual([1, 2])
+    expect(ids(s.paging())).toEqual(['1a', '1b', '2a', '2b'])
+    s.reachBottom()
+    onShow()
+    await wait(100)
+    expect(api.asked).toEqual([1, 2, 3])
+    expect(ids(s.paging())).toEqual(['1a', '1b', '2a', '2b', '3a', '3b'])
+  })
+
+  it('reset empties the list at once, drops the page on its way and starts again from page 1', async () => {
+    const api = backend(3)
+    const s = listScreen({ fetch: api.fetch, loadOnReachBottom: true, immediate: true })
+    await wait(100)
+    s.reachBottom()
+    await wait(50)
+    s.paging().reset()
+    expect(s.paging().list.value).toEqual([])
+    expect(s.paging().loading.value).toBe(false)
+    void s.paging().loadMore()
+    await wait(100)
+    expect(api.asked).toEqual([1, 2, 1])
+    expect(ids(s.paging())).toEqual(['1a', '1b'])
+    expect(s.paging().currentPage.value).toBe(1)
+  })
+})

@@ -4,6 +4,9 @@
 // leaves the list and its counters as they were, so the next bottom-reach asks for that page again.
 // Each reload starts a new generation; a reply of an older generation, or one arriving after the
 // page is gone, is dropped, so a slow page can never land in a list that has been reloaded meanwhile.
+// A page already in the list is never appended again: one request at a time, and a later page
+// whose reply names a page the list already holds (a backend that answers a page past the end
+// with its last page) adds nothing.
 import { getCurrentInstance, getCurrentScope, onScopeDispose, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { ApiResponse, PagedList } from '@/common/http'
 import { isCode } from '@/common/http'
@@ -47,7 +50,17 @@ export interface Paging<Row> {
   /** Loads page 1 again; resolves true when its rows are in the list. */
   refresh: () => Promise<boolean>
   /** Loads the next page; resolves true when its rows were appended. */
-  loadMore: () => Promise<boolean>
+  loadMore: (options?: LoadMoreOptions) => Promise<boolean>
+  /** Empties the list and forgets its pages at once; a reply still on its way is dropped. */
+  reset: () => void
+}
+
+export interface LoadMoreOptions {
+  /**
+   * Ask for the page after the last one held even once `last_page` is reached (lists that look
+   * for more each time they are shown again). Still one request at a time.
+   */
+  pastLastPage?: boolean
 }
 
 /** The page a reply brings, or null when it brings no row list. */
@@ -88,8 +101,10 @@ export function usePaging<Row>(options: UsePagingOptions<Row>): Paging<Row> {
         return false
       }
       const rows = data.data
+      const got = numberOf(data.current_page) || page
+      if (page > 1 && got <= currentPage.value) return false
       list.value = page === 1 ? rows : [...list.value, ...rows]
-      currentPage.value = numberOf(data.current_page) || page
+      currentPage.value = got
       lastPage = numberOf(data.last_page)
       finished.value = currentPage.value >= lastPage
       error.value = null
@@ -111,16 +126,27 @@ export function usePaging<Row>(options: UsePagingOptions<Row>): Paging<Row> {
     return load(1)
   }
 
-  function loadMore(): Promise<boolean> {
-    if (inFlight === generation || finished.value) return Promise.resolve(false)
+  function loadMore({ pastLastPage = false }: LoadMoreOptions = {}): Promise<boolean> {
+    if (inFlight === generation || (finished.value && !pastLastPage)) return Promise.resolve(false)
     // Nothing shown yet (or the first page failed): start from the beginning.
     if (currentPage.value === 0) return load(1)
     const next = currentPage.value + 1
-    if (next > lastPage) {
+    if (next > lastPage && !pastLastPage) {
       finished.value = true
       return Promise.resolve(false)
     }
     return load(next)
+  }
+
+  function reset(): void {
+    generation++
+    inFlight = null
+    list.value = []
+    loading.value = false
+    finished.value = false
+    error.value = null
+    currentPage.value = 0
+    lastPage = 0
   }
 
   if (getCurrentInstance()) {
@@ -136,5 +162,5 @@ export function usePaging<Row>(options: UsePagingOptions<Row>): Paging<Row> {
   }
   if (options.immediate) void refresh()
 
-  return { list, loading, finished, error, currentPage, refresh, loadMore }
+  return { list, loading, finished, error, currentPage, refresh, loadMore, reset }
 }
