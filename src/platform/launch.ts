@@ -1,6 +1,7 @@
 // Launch arguments and the app coming to the front or going to the back.
 import { serviceSlot } from './service'
 import { configureWebShell, webShell } from './shell'
+import { onWebFrontChange } from './webFront'
 
 export interface LaunchService {
   /** The text handed over by the app or web page that opened this one; empty when none. */
@@ -11,20 +12,13 @@ export interface LaunchService {
   onAppHide(listener: () => void): () => void
 }
 
-function onVisibility(state: DocumentVisibilityState, listener: () => void): () => void {
-  const handler = () => {
-    if (document.visibilityState === state) listener()
-  }
-  document.addEventListener('visibilitychange', handler)
-  return () => document.removeEventListener('visibilitychange', handler)
-}
-
-// In a browser the arguments come from the address ("?arg=...") or the shell settings.
+// In a browser the arguments come from the address ("?arg=...") or the shell settings; the app
+// is in the back while its tab is hidden or a stand-in for another app covers it.
 const webLaunch: LaunchService = {
   getLaunchArgs: () => webShell.launchArgs,
   clearLaunchArgs: () => configureWebShell({ launchArgs: '' }),
-  onAppShow: (listener) => onVisibility('visible', listener),
-  onAppHide: (listener) => onVisibility('hidden', listener),
+  onAppShow: (listener) => onWebFrontChange((front) => front && listener()),
+  onAppHide: (listener) => onWebFrontChange((front) => !front && listener()),
 }
 
 export const launchService = serviceSlot<LaunchService>(webLaunch)

@@ -3,6 +3,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import Shell from './Shell.vue'
 import { createPageStack, parseQuery } from './pageStack'
+import { installPlatformFake, resetPlatformFake } from './fake'
+import { onAppShow } from './launch'
 import { onHide, onLoad, onShow, onUnload, usePage } from './lifecycle'
 
 // Every screen is the same probe: it writes its lifecycle into the log and keeps a counter
@@ -139,5 +141,99 @@ describe('page stack', () => {
     await t.settle()
     const hosts = t.wrapper.findAll('.page-host')
     expect(hosts.map((host) => host.find('.system-bar').exists())).toEqual([false, true])
+  })
+})
+
+describe('the app going to the back and coming to the front', () => {
+  // A bare stack without a shell: pages load only when a step says "mount", so a page can be on
+  // top before it has loaded. The log holds the app's steps (">...") among the pages' hooks.
+  type AppStep = 'open record' | 'mount' | 'app hides' | 'app shows' | 'back'
+
+  async function run(steps: AppStep[]) {
+    const log: string[] = []
+    const stack = createPageStack(() => ({}))
+    const watch = () => {
+      const entry = stack.top()!
+      const name = entry.route.split('/').pop()
+      entry.hooks.load.push(() => log.push(`${name}:load`))
+      entry.hooks.show.push(() => log.push(`${name}:show`))
+      entry.hooks.hide.push(() => log.push(`${name}:hide`))
+      entry.hooks.unload.push(() => log.push(`${name}:unload`))
+    }
+    await stack.reLaunch('/pages/index/index')
+    watch()
+    stack.mounted(stack.top()!)
+    await stack.navigateTo('/pages/index/details?id=1')
+    watch()
+    stack.mounted(stack.top()!)
+    log.length = 0
+    for (const step of steps) {
+      log.push(`>${step}`)
+      if (step === 'open record') {
+        await stack.navigateTo('/pages/record/record?id=3')
+        watch()
+      } else if (step === 'mount') stack.mounted(stack.top()!)
+      else if (step === 'app hides') stack.appHide()
+      else if (step === 'app shows') stack.appShow()
+      else await stack.navigateBack(1)
+    }
+    return log
+  }
+
+  it.each<[string, AppStep[], string[]]>([
+    ['hides and shows the top page', ['app hides', 'app shows'], ['>app hides', 'details:hide', '>app shows', 'details:show']],
+    ['shows nothing without a hide before', ['app shows'], ['>app shows']],
+    [
+      'runs each once when the app says it twice',
+      ['app hides', 'app hides', 'app shows', 'app shows'],
+      ['>app hides', 'details:hide', '>app hides', '>app shows', 'details:show', '>app shows'],
+    ],
+    [
+      'leaves the page below alone, and shows it once when uncovered',
+      ['app hides', 'app shows', 'back'],
+      ['>app hides', 'details:hide', '>app shows', 'details:show', '>back', 'details:unload', 'index:show'],
+    ],
+    [
+      'shows the page uncovered while in the back only when the app returns',
+      ['app hides', 'back', 'app shows'],
+      ['>app hides', 'details:hide', '>back', 'details:unload', '>app shows', 'index:show'],
+    ],
+    [
+      'gives a page not loaded yet neither hide nor show, and its first show with its load',
+      ['open record', 'app hides', 'app shows', 'mount'],
+      ['>open record', 'details:hide', '>app hides', '>app shows', '>mount', 'record:load', 'record:show'],
+    ],
+    [
+      'gives a page loaded while in the back its first show when the app returns',
+      ['open record', 'app hides', 'mount', 'app shows'],
+      ['>open record', 'details:hide', '>app hides', '>mount', 'record:load', '>app shows', 'record:show'],
+    ],
+  ])('%s', async (_case, steps, expected) => {
+    expect(await run(steps)).toEqual(expected)
+  })
+
+  it('follows the platform from the shell, after the app its own show, until the shell goes', async () => {
+    const platform = installPlatformFake()
+    try {
+      // The app's own listener comes first, as the root component's setup runs before the shell's.
+      let log: string[] = []
+      const stopApp = onAppShow(() => log.push('app:show'))
+      const t = setup()
+      log = t.log
+      await t.stack.reLaunch('/pages/index/index')
+      await t.stack.navigateTo('/pages/index/details?id=1')
+      await t.settle()
+      t.log.length = 0
+      platform.launch.hide()
+      platform.launch.show()
+      expect(t.log).toEqual(['details:hide', 'app:show', 'details:show'])
+      stopApp()
+      t.wrapper.unmount()
+      t.log.length = 0
+      platform.launch.hide()
+      expect(t.log).toEqual([])
+    } finally {
+      resetPlatformFake()
+    }
   })
 })

@@ -1,6 +1,6 @@
 // The shell's page stack: every open screen by its page path and query, the tab pages that
 // stay alive across tab switches, and the lifecycle each screen sees as it is opened,
-// covered, uncovered and closed.
+// covered, uncovered and closed, and as the app goes to the back and comes to the front.
 import { markRaw, ref, shallowReactive, type Component, type Ref } from 'vue'
 import { findRoute, windowOf, type RouteEntry, type WindowStyle } from '@/config/routes'
 
@@ -93,6 +93,10 @@ export function createPageStack(resolve: PageResolver) {
   /** Tab pages that have been opened, alive until a relaunch. */
   const tabs = shallowReactive(new Map<string, PageEntry>())
   const historyListeners = new Set<HistoryListener>()
+  // Pages whose show hooks ran last (not their hide hooks): each hide and show runs once however
+  // navigation and the app's own coming and going overlap.
+  const showing = new WeakSet<PageEntry>()
+  let appInFront = true
   // Operations run one after another: two quick taps never interleave their page changes.
   let queue: Promise<unknown> = Promise.resolve()
 
@@ -122,11 +126,16 @@ export function createPageStack(resolve: PageResolver) {
   }
 
   function hide(entry: PageEntry | undefined) {
-    if (entry && entry.loaded) run(entry.hooks.hide)
+    if (!entry || !showing.has(entry)) return
+    showing.delete(entry)
+    run(entry.hooks.hide)
   }
 
+  /** A page is shown once it has loaded, is on top and the app is at the front. */
   function show(entry: PageEntry | undefined) {
-    if (entry && entry.loaded) run(entry.hooks.show)
+    if (!entry || !entry.loaded || entry.closed || !appInFront || showing.has(entry) || top() !== entry) return
+    showing.add(entry)
+    run(entry.hooks.show)
   }
 
   function unload(entry: PageEntry) {
@@ -140,7 +149,19 @@ export function createPageStack(resolve: PageResolver) {
     if (entry.loaded || entry.closed) return
     entry.loaded = true
     run(entry.hooks.load, { ...entry.query })
-    if (top() === entry) run(entry.hooks.show)
+    show(entry)
+  }
+
+  /** The app went to the back: the page on top is hidden until the app comes back. */
+  function appHide() {
+    appInFront = false
+    hide(top())
+  }
+
+  /** The app came to the front: the page on top is shown again. */
+  function appShow() {
+    appInFront = true
+    show(top())
   }
 
   function notify(mode: HistoryMode, backBy = 0) {
@@ -269,6 +290,8 @@ export function createPageStack(resolve: PageResolver) {
     stack,
     top,
     mounted,
+    appHide,
+    appShow,
     navigateTo,
     redirectTo,
     reLaunch,

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { requestPayment, setWebPaymentHandler } from './payment'
+import { onAppHide, onAppShow } from './launch'
+import { openURL, requestPayment, setWebPaymentHandler } from './payment'
 import { orderIdOf } from './paymentOverlay'
 
 afterEach(() => {
   setWebPaymentHandler(null)
+  // A frame left open would keep the app counted as away for the next test.
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
   document.body.innerHTML = ''
 })
 
@@ -86,6 +89,58 @@ describe('the web stand-in for the platform payment', () => {
       errMsg: expect.stringMatching(/^requestPayment:fail /),
     })
     expect(overlay()).toBeNull()
+  })
+})
+
+describe('the frame as leaving the app and coming back', () => {
+  function listen() {
+    const log: string[] = []
+    const stops = [onAppHide(() => log.push('app hides')), onAppShow(() => log.push('app shows'))]
+    afterEach(() => stops.forEach((stop) => stop()))
+    return log
+  }
+
+  it.each([
+    [
+      'the platform payment, back before the caller hears the outcome',
+      () => requestPayment({ provider: 'alipay', orderInfo: orderString(90) }),
+      ['caller goes on', 'app hides', 'app shows', 'caller hears'],
+    ],
+    [
+      'a web payment page handed to the link opener, back once the page is done',
+      () => openURL(`${location.origin}/__fake/pay?orderId=91`),
+      ['caller goes on', 'app hides', 'caller hears', 'app shows'],
+    ],
+  ])('%s; the app goes once the caller has done', async (_, open, heard) => {
+    const log = listen()
+    const outcome = open().then(() => log.push('caller hears'))
+    log.push('caller goes on')
+    await Promise.resolve()
+    expect(log.slice(0, 2)).toEqual(['caller goes on', 'app hides'])
+    await Promise.resolve()
+    post({ type: 'yd-pay', result: 'pay' })
+    await outcome
+    expect(log).toEqual(heard)
+  })
+
+  it('does not come back in between when a new payment takes an open one\'s place', async () => {
+    const log = listen()
+    const first = requestPayment({ provider: 'alipay', orderInfo: orderString(92) }).catch(() => log.push('first given up'))
+    await Promise.resolve()
+    const second = requestPayment({ provider: 'alipay', orderInfo: orderString(93) })
+    await first
+    expect(log).toEqual(['app hides', 'first given up'])
+    post({ type: 'yd-pay', result: 'cancel' })
+    await expect(second).rejects.toMatchObject({ errCode: 6001 })
+    expect(log).toEqual(['app hides', 'first given up', 'app shows'])
+  })
+
+  it('a frame closed in the turn it opened leaves nothing to hear', async () => {
+    const log = listen()
+    const paying = requestPayment({ provider: 'alipay', orderInfo: orderString(94) })
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    await expect(paying).rejects.toMatchObject({ errCode: 6001 })
+    expect(log).toEqual([])
   })
 })
 

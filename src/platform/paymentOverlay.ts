@@ -2,8 +2,11 @@
 // over the whole app. The tester chooses 支付 or 取消 there; the page tells the app by a message,
 // which is taken only from that frame on the app's own origin. The same frame stands in for the
 // phone's browser when a "wap_alipay" order hands its payment page to the link opener: on a phone
-// the user comes back to the app once paid, here the frame closes when the page is done.
+// the user comes back to the app once paid, here the frame closes when the page is done. While
+// the frame is open the app counts as gone to the back, so screens see the same hide and show
+// as on a phone.
 import type { PaymentRequest, WebPaymentChoice } from './payment'
+import { leaveAppForStandIn } from './webFront'
 
 export const PAY_MESSAGE_TYPE = 'yd-pay'
 const PAY_PAGE = '/__fake/pay'
@@ -84,6 +87,8 @@ export function payOnWebPage(request: PaymentRequest): Promise<WebPaymentChoice>
  * tester's choice, or the tester closes it (a cancel).
  */
 export function showPaymentFrame(src: string): Promise<WebPaymentChoice> {
+  // Left before the earlier frame goes, so a frame taking another's place is no return in between.
+  const comeBack = leaveAppForStandIn()
   // Alipay shows one payment at a time: an earlier one still open counts as given up.
   closeOpen?.('cancel')
 
@@ -95,6 +100,8 @@ export function showPaymentFrame(src: string): Promise<WebPaymentChoice> {
       document.removeEventListener('keydown', onKey)
       overlay.remove()
       if (closeOpen === finish) closeOpen = null
+      // Back in the app (its show hooks) before the payment's caller hears the outcome.
+      comeBack()
       resolve(choice)
     }
     function onMessage(event: MessageEvent) {
