@@ -138,3 +138,59 @@ test.describe('prize cabinet', () => {
     await shot(page, testInfo.outputPath('cabinet-trace.png'))
   })
 })
+
+test.describe('freight paid on the web payment page ("wap_alipay")', () => {
+  test('coming back from the payment page reloads the cabinet once, with the shipped cards gone', async ({ page }) => {
+    // Without the Alipay app the cabinet sends its card shipments as "wap_alipay".
+    await page.addInitScript(() => {
+      localStorage.setItem('yd:isShowConsumerReminder', '1')
+      sessionStorage.setItem('yd-shell', JSON.stringify({ installedApps: { alipay: false } }))
+    })
+    const mobile = uniqueMobile()
+    await fakeHook(page.request, 'signIn', { mobile })
+    await fakeHook(page.request, 'setWallet', { mobile, cardNum: 5 })
+    await openSignedIn(page, '#/pages/my/address/address', mobile)
+    const book = screen(page, 'pages/my/address/address')
+    await book.getByRole('button', { name: '新增地址' }).click()
+    const form = screen(page, 'pages/my/address/add')
+    await form.getByPlaceholder('你的姓名').fill('孙八')
+    await form.getByPlaceholder('你的号码').fill('13987651111')
+    await pickRegion(form, ['浙江省', '杭州市', '西湖区'])
+    await form.getByPlaceholder('街道门牌信息').fill('文二路1号')
+    await form.getByRole('checkbox', { name: '默认地址' }).click()
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(book.locator('.address-card').filter({ hasText: '孙八' }).getByText('默认', { exact: true })).toBeVisible()
+
+    await page.goto('./#/pages/my/cabinet/cabinet')
+    const cabinet = screen(page, CABINET)
+    await cabinet.getByRole('tab', { name: '云星卡' }).click()
+    await expect(cabinet.locator('.card-box__count')).toHaveText('云星卡*5张')
+    await cabinet.getByRole('button', { name: '申请发货' }).click()
+    const cards = cabinet.getByRole('dialog', { name: '发货云星卡' })
+    await add(cards)
+    await cards.getByRole('button', { name: '确定' }).click()
+    const sheet = cabinet.getByRole('dialog', { name: '收货信息' })
+    await expect(sheet.getByText('未满30张，需支付优惠运费8元')).toBeVisible()
+    await sheet.getByRole('button', { name: '确认' }).click()
+    const created = page.waitForResponse((res) => res.url().includes('/api/wish/express'))
+    await cabinet.getByRole('button', { name: '确定' }).click()
+    expect(((await (await created).json()) as { data: unknown }).data).toMatchObject({ type: 1, payType: 'wap_alipay' })
+
+    // The payment page stands in for the phone's browser: the app is away until it is done.
+    const overlay = page.getByRole('dialog', { name: '支付宝支付' })
+    await expect(overlay).toBeVisible()
+    const loads: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('/api/wish/lockerList')) loads.push(req.url())
+    })
+    const payment = page.frameLocator('iframe[title="支付宝支付"]')
+    await expect(payment.getByText(/8\.00/).first()).toBeVisible()
+    await payment.getByRole('button', { name: '支付' }).click()
+    await expect(overlay).toBeHidden()
+
+    // Back in the app: the list is loaded afresh (the return's refresh and one full load).
+    await expect(cabinet.locator('.card-box__count')).toHaveText('云星卡*4张')
+    await page.waitForTimeout(1000)
+    expect(loads).toHaveLength(2)
+  })
+})

@@ -118,12 +118,20 @@ test.describe('paying a draw on the web payment page ("wap_alipay", box 5)', () 
     const overlay = page.getByRole('dialog', { name: '支付宝支付' })
     await expect(overlay).toBeVisible()
     expect(context.pages()).toHaveLength(1)
+    // The app is away meanwhile, as on a phone: the set-box page has stopped asking for the result.
+    const asked: string[] = []
+    page.on('request', (req) => {
+      if (req.url().includes('/api/order/getDismantle')) asked.push(req.url())
+    })
     const payment = page.frameLocator('iframe[title="支付宝支付"]')
     await expect(payment.getByText('¥9.90')).toBeVisible()
+    await page.waitForTimeout(2500)
+    expect(asked).toEqual([])
     await payment.getByRole('button', { name: '支付' }).click()
     await expect(payment.getByText('支付完成')).toBeVisible()
 
-    // The result poll that ran meanwhile finds the prizes, the sheet closes and the reveal opens.
+    // Back in the app the page resumes the poll of the same order: it finds the prizes, the sheet
+    // closes and the reveal opens.
     await expect(overlay).toBeHidden()
     await expect(box.getByText(/恭喜您，您一共获得1个奖品/)).toBeVisible({ timeout: 15_000 })
     await expect(box.getByRole('button', { name: '确认购买' })).toBeHidden()

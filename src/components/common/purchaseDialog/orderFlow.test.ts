@@ -145,6 +145,22 @@ describe('paying for an order', () => {
     expect(orderCreate).toHaveBeenCalledTimes(2)
   })
 
+  it.each([
+    ['paid', () => platform.payment.requestPayment.resolve(undefined), [1, 2]],
+    ['cancelled', () => platform.payment.requestPayment.reject({ errMsg: PAYMENT_CANCELLED_MSG }), [0, 0]],
+  ])('alipay_2: the page hidden and shown again around the payment (%s) runs at most one poll', async (_, settlePayment, asked) => {
+    const flow = await ordered(orders.app)
+    // Off to the payment and back: the page's hide and show reach the sheet before the outcome.
+    flow.pause()
+    flow.resume()
+    flow.resume()
+    settlePayment()
+    await advance(1000)
+    expect(getDismantle).toHaveBeenCalledTimes(asked[0])
+    await advance(1000)
+    expect(getDismantle).toHaveBeenCalledTimes(asked[1])
+  })
+
   it('a link that does not open ends the attempt and cancels its order', async () => {
     platform.payment.openURL.answer({ error: { errMsg: 'openURL:fail' } })
     const flow = await ordered(orders.wap)

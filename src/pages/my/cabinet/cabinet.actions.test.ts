@@ -149,6 +149,25 @@ describe('shipping goods', () => {
   })
 })
 
+describe('coming back to the app from a payment', () => {
+  it('"wap_alipay": the return from the payment page reloads the list fully, once', async () => {
+    api._createExpress.mockResolvedValue(ok({ type: 1, payType: 'wap_alipay', orderInfo: 'https://pay.example/p?id=6' }))
+    await openCabinet()
+    await plus(0)
+    await shipChosen()
+    platform.launch.hide()
+    platform.launch.show()
+    await settle()
+    // The refresh on return, then the full load; the next return only refreshes.
+    expect(api._getLockerList).toHaveBeenCalledTimes(3)
+    expect(screen().findAll<HTMLInputElement>('.count-stepper__field')[0].element.value).toBe('0')
+    platform.launch.hide()
+    platform.launch.show()
+    await settle()
+    expect(api._getLockerList).toHaveBeenCalledTimes(4)
+  })
+})
+
 describe('shipping cards', () => {
   beforeEach(() => {
     api._wishStockList.mockResolvedValue(list([goods(1, '星空熊', { score: 3 })], { cardNum: '40', cardName: '云星卡', cardImage: '/img/card.svg' }))

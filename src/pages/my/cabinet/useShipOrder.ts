@@ -31,7 +31,8 @@ export function useShipOrder(list: CabinetListState, expressWishCardNum: Ref<num
     }
     isToPay = true
     if ((await payFreight(data)) !== 'paid' || !alive()) return
-    // Paid without leaving the page: the reload is now, not on the next show.
+    // Paid in the platform call: a full load now, also when the return to the app brought one
+    // already, since that one may have gone out before the payment was booked.
     isToPay = false
     void list.load(false)
     toast('申请成功')
