@@ -9,6 +9,8 @@ import { catchUp } from './shop/clockwork.ts'
 import { cancelOrder, findBox, findOrder, payOrder } from './shop/orders.ts'
 import { sendParcel as warehouseSends, type ParcelContents } from './shop/parcels.ts'
 import { walletOf } from './shop/people.ts'
+import { setSignDays } from './points/signIn.ts'
+import { addTaskProgress } from './points/tasks.ts'
 import { advanceQueue, joinQueue, queuePosition } from './shop/queue.ts'
 import { generator } from './shop/rng.ts'
 import { BONUS_LEVEL, openRoom, roomAvailable, sellRoom, setAllStock, setRemaining } from './shop/sales.ts'
@@ -231,6 +233,19 @@ export function sendParcel(target: { orderSign?: string; mobile?: string }, cont
   return { orderSign: shipment.orderSign, status: shipment.status, expressType: parcel.expressType, expressNo: parcel.expressNo }
 }
 
+// ---- Sign-in and daily tasks ----
+
+/** A daily task's goal counts as reached today for the user (or `by` more steps are done). */
+export function finishTask(mobile: string | undefined, taskId: number, by?: number): void {
+  addTaskProgress(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, taskId, now(), by)
+}
+
+/** The user has signed in `days` days in a row up to yesterday (or up to today), and no others. */
+export function signedDays(mobile: string | undefined, days: number, today = false): void {
+  if (!Number.isInteger(days) || days < 0) throw new Error('days must be a whole number from 0')
+  setSignDays(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, days, now(), today)
+}
+
 type HookArgs = Record<string, unknown>
 
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
@@ -302,6 +317,8 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
         expressNo: optionalText(args.expressNo),
       },
     ),
+  finishTask: (args) => finishTask(optionalText(args.mobile), number(args.taskId, 'taskId'), optionalNumber(args.by, 'by')),
+  setSignDays: (args) => signedDays(optionalText(args.mobile), number(args.days, 'days'), args.today === true),
   setShipping: (args) =>
     setShipping({
       expressAmount: optionalNumber(args.expressAmount, 'expressAmount'),

@@ -11,6 +11,7 @@ import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
 import { orderRoutes } from './handlers/order.ts'
 import { pcboxRoutes } from './handlers/pcbox.ts'
+import { pointsRoutes } from './handlers/points.ts'
 import { queueRoutes } from './handlers/queue.ts'
 import { recordRoutes } from './handlers/record.ts'
 import { searchRoutes } from './handlers/search.ts'
@@ -41,4 +42,5 @@ export const findHandler = createRouter(
   activityRoutes,
   // The user centre
   walletRoutes,
+  pointsRoutes,
 )

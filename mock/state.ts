@@ -5,6 +5,8 @@ import type { AddressRecord } from './addressBook.ts'
 import { seedTestCoupons } from './seed/account.ts'
 import { SEEDED_ADDRESS_COUNT, seedAddressBooks } from './seed/addresses.ts'
 import { seedShop } from './seed/index.ts'
+import { seedPoints } from './points/seed.ts'
+import type { PointsState } from './points/types.ts'
 import { seedSecondAccount } from './seed/secondAccount.ts'
 import { seedWalletBook } from './seed/wallet.ts'
 import type { ShopState } from './shop/types.ts'
@@ -133,6 +135,8 @@ export interface FakeState {
   verifyOrders: VerifyOrderRecord[]
   /** Logs, past purchases and withdrawals by user id (wallet/book.ts). */
   walletBooks: WalletBooks
+  /** Sign-in days, daily task claims, the 欧Y商城 and the 欧Y值 log (points/). */
+  points: PointsState
   /** The wish mall's categories, banners and goods (wish/). */
   wish: WishState
 }
@@ -221,6 +225,7 @@ function seed(): FakeState {
     faults: [],
     verifyOrders: [],
     walletBooks: new Map([[users[0].id, seedWalletBook(shop, users[0].id, now)]]),
+    points: seedPoints(shop, users[0].id, now),
     wish: seedWish(shop, now),
   }
 }

@@ -2,6 +2,7 @@ import { imageBase } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import request from '../http'
 import type { CabinetList, LockReply, ShipPayment } from './cabinetTypes'
+import type { DailyTaskInfo, ScoreLogPage, ScoreShopPage, SignInfo, SignReward } from './pointsTypes'
 import type { GiftDetails, GiftList, GiveReply } from './giveTypes'
 import type { ExpressDetails, ExpressList } from './expressTypes'
 import type { AddressBook, AddressForm, ErrLogRecord, Fields, Id, ShareCard } from './types'
@@ -51,10 +52,11 @@ const base = {
   _joinQueue: (ntId: Id, sudo: Id) => request({ url: '/user/queue', method: 'POST', data: { ntId, sudo } }),
   _getLockerList: (type: Id) => request<CabinetList>({ url: '/user/lockerList', method: 'GET', data: { type } }),
   _cabinetLock: (id: Id, isLocked: Id) => request<LockReply>({ url: '/user/cabinetLock', method: 'POST', data: { id, isLocked } }),
-  _getScoreShop: (page: Id, pageSize: Id) => request({ url: '/user/scoreShop', method: 'GET', data: { page, pageSize } }),
+  _getScoreShop: (page: Id, pageSize: Id) =>
+    request<ScoreShopPage>({ url: '/user/scoreShop', method: 'GET', data: { page, pageSize } }),
   _getScoreShopLog: (page: Id, pageSize: Id) =>
-    request({ url: '/user/scoreShopLog', method: 'GET', data: { page, pageSize } }),
-  _scoreShopBuy: (id: Id) => request({ url: '/user/scoreShopBuy', method: 'POST', data: { id } }),
+    request<ScoreLogPage>({ url: '/user/scoreShopLog', method: 'GET', data: { page, pageSize } }),
+  _scoreShopBuy: (id: Id) => request<unknown>({ url: '/user/scoreShopBuy', method: 'POST', data: { id } }),
 
   // Home, notices and client reports
   _getBannerList: (_ignored?: unknown) => request({ url: '/index/bannerList', method: 'GET', data: {} }),
@@ -168,10 +170,11 @@ const base = {
   _rechargeRefundLog: (page: Id) => request({ url: '/recharge/refundLog', method: 'GET', data: { page } }),
 
   // Sign-in and daily tasks
-  _getSignInfo: () => request({ url: '/sign/info', method: 'GET', data: {} }),
-  _signSign: () => request({ url: '/sign/sign', method: 'GET', data: {} }),
-  _getDailyTaskInfo: () => request({ url: '/daily_task/info', method: 'GET', data: {} }),
-  _finishDailyTask: (taskId: Id, time: Id) => request({ url: '/daily_task/finish', method: 'POST', data: { taskId, time } }),
+  _getSignInfo: () => request<SignInfo>({ url: '/sign/info', method: 'GET', data: {} }),
+  _signSign: () => request<SignReward>({ url: '/sign/sign', method: 'GET', data: {} }),
+  _getDailyTaskInfo: () => request<DailyTaskInfo>({ url: '/daily_task/info', method: 'GET', data: {} }),
+  _finishDailyTask: (taskId: Id, time: Id) =>
+    request<unknown>({ url: '/daily_task/finish', method: 'POST', data: { taskId, time } }),
 
   // Games and campaigns kept here
   _xxlInfo: (sign: string) => request({ url: '/xxl/info', method: 'GET', data: { sign } }),
