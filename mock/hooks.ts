@@ -1,6 +1,7 @@
 // Levers for tests: unit tests import these directly, browser tests reach them through the Vite
 // plugin at POST /__fake/<name> with a JSON body.
 
+import { setAccountHolds } from './account/holds.ts'
 import { findUserByMobile, createUser, loginReply, openSession, type LoginReply } from './accounts.ts'
 import { advanceClock, freezeClock, now } from './clock.ts'
 import { failNext } from './faults.ts'
@@ -298,6 +299,7 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
       cardNum: optionalNumber(args.cardNum, 'cardNum'),
     }),
   giveCabinet: (args) => giveCabinet(text(args.mobile)),
+  setAccountHolds: (args) => setAccountHolds(text(args.mobile), args),
   giveWallet: (args) => giveWallet(text(args.mobile)),
   settleWithdrawal: (args) => settleWithdrawal(text(args.mobile, TEST_ACCOUNT.mobile), args.result === 'refuse' ? 'refuse' : 'pay'),
   setUserFlags: (args) =>

@@ -16,6 +16,8 @@ export interface RequestContext {
   token: string
   /** Server time of the request, in ms. */
   nowMs: number
+  /** The files of an unsigned multipart upload (uploads.ts) by form field; absent for every other request. */
+  files?: Readonly<Record<string, Blob>>
 }
 
 export type Handler = (ctx: RequestContext) => ApiBody | Promise<ApiBody>

@@ -1,5 +1,6 @@
 // Every endpoint table of the fake backend. A new area gets its own file under handlers/ and a line here.
 
+import { accountRoutes } from './handlers/account.ts'
 import { activityRoutes } from './handlers/activity.ts'
 import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
@@ -23,6 +24,7 @@ import { createRouter } from './router.ts'
 
 export const findHandler = createRouter(
   userRoutes,
+  accountRoutes,
   indexRoutes,
   addressRoutes,
   verifyRoutes,

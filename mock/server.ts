@@ -9,6 +9,7 @@ import { findHandler } from './routes.ts'
 import type { RequestContext } from './router.ts'
 import { verifySignature } from './signature.ts'
 import { state } from './state.ts'
+import { isUpload, readUpload } from './uploads.ts'
 
 export type HeaderInput =
   | Headers
@@ -79,20 +80,28 @@ export async function handleRequest(request: FakeRequest): Promise<FakeResponse>
 
   const method = request.method.toUpperCase()
   const headers = lowerCaseHeaders(request.headers)
-  const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body ?? undefined)
-  // Signatures are judged by the machine's clock, the request itself by the business clock,
-  // which tests may have moved on.
-  const verdict = verifySignature({ method, target, body, headers }, state.nonces, Date.now())
-  if (!verdict.ok) return json(failure(400, verdict.msg))
-
-  const ctx: RequestContext = {
-    method,
-    path,
-    fields: verdict.fields,
-    pathQuery: queryRecord(verdict.signedPath),
-    headers,
-    token: headers.token ?? '',
-    nowMs: now(),
+  let ctx: RequestContext
+  if (isUpload(method, path, headers)) {
+    const bytes = typeof request.body === 'string' ? new TextEncoder().encode(request.body) : (request.body ?? new Uint8Array())
+    const upload = await readUpload(headers['content-type'], bytes)
+    if (upload === null) return json(failure(400, '上传内容无法读取'))
+    const { fields, files } = upload
+    ctx = { method, path, fields, files, pathQuery: queryRecord(target), headers, token: headers.token ?? '', nowMs: now() }
+  } else {
+    const body = typeof request.body === 'string' ? request.body : new TextDecoder().decode(request.body ?? undefined)
+    // Signatures are judged by the machine's clock, the request itself by the business clock,
+    // which tests may have moved on.
+    const verdict = verifySignature({ method, target, body, headers }, state.nonces, Date.now())
+    if (!verdict.ok) return json(failure(400, verdict.msg))
+    ctx = {
+      method,
+      path,
+      fields: verdict.fields,
+      pathQuery: queryRecord(verdict.signedPath),
+      headers,
+      token: headers.token ?? '',
+      nowMs: now(),
+    }
   }
   const fault = takeFault(ctx)
   if (fault?.kind === 'drop') return { status: 0, headers: {}, body: '', dropped: true }

@@ -1,6 +1,7 @@
 // The fake backend's one in-memory world. Every handler reads and writes this record, so what one
 // endpoint changes the next one sees; tests call resetState() to start from the seed again.
 
+import { seedAccountState, type AccountState } from './account/slice.ts'
 import type { AddressRecord } from './addressBook.ts'
 import { seedTestCoupons } from './seed/account.ts'
 import { SEEDED_ADDRESS_COUNT, seedAddressBooks } from './seed/addresses.ts'
@@ -135,6 +136,8 @@ export interface FakeState {
   verifyOrders: VerifyOrderRecord[]
   /** Logs, past purchases and withdrawals by user id (wallet/book.ts). */
   walletBooks: WalletBooks
+  /** Uploaded avatars, deleted accounts' numbers and deletion holds (account/slice.ts). */
+  account: AccountState
   /** Sign-in days, daily task claims, the 欧Y商城 and the 欧Y值 log (points/). */
   points: PointsState
   /** The wish mall's categories, banners and goods (wish/). */
@@ -225,6 +228,7 @@ function seed(): FakeState {
     faults: [],
     verifyOrders: [],
     walletBooks: new Map([[users[0].id, seedWalletBook(shop, users[0].id, now)]]),
+    account: seedAccountState(),
     points: seedPoints(shop, users[0].id, now),
     wish: seedWish(shop, now),
   }

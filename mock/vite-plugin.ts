@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { fileURLToPath } from 'node:url'
 import type { Connect, Logger, Plugin } from 'vite'
+import { MAX_PICTURE_BYTES, uploadedPicture } from './account/pictures.ts'
 import { artwork as generatedArtwork } from './artwork.ts'
 import { animalOfPicture } from './artworkSubjects.ts'
 import { testHooks } from './hooks.ts'
@@ -15,16 +16,18 @@ import { handleRequest } from './server.ts'
 import { FIXED_SMS_CODE, SECOND_ACCOUNT, state, TEST_ACCOUNT } from './state.ts'
 
 const MAX_BODY_BYTES = 1024 * 1024
+// A file upload may be larger: the endpoint itself refuses an oversized picture with its own reply.
+const MAX_UPLOAD_BYTES = MAX_PICTURE_BYTES + 1024 * 1024
 
 class BodyTooLarge extends Error {}
 
-async function readBody(req: IncomingMessage): Promise<Buffer> {
+async function readBody(req: IncomingMessage, limit = MAX_BODY_BYTES): Promise<Buffer> {
   const chunks: Buffer[] = []
   let size = 0
   for await (const chunk of req) {
     const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string)
     size += buffer.length
-    if (size > MAX_BODY_BYTES) throw new BodyTooLarge()
+    if (size > limit) throw new BodyTooLarge()
     chunks.push(buffer)
   }
   return Buffer.concat(chunks)
@@ -48,7 +51,8 @@ function fullUrl(req: Connect.IncomingMessage): string {
 }
 
 const api: Connect.NextHandleFunction = (req, res) => {
-  readBody(req)
+  const multipart = /^multipart\/form-data/i.test(String(req.headers['content-type'] ?? ''))
+  readBody(req, multipart ? MAX_UPLOAD_BYTES : MAX_BODY_BYTES)
     .then((body) => handleRequest({ method: req.method ?? 'GET', url: fullUrl(req), headers: req.headers, body }))
     .then((reply) => {
       if (reply.dropped) dropMidReply(res)
@@ -111,6 +115,11 @@ function loadArtwork(): Map<string, Buffer> {
 function images(artwork: Map<string, Buffer>): Connect.NextHandleFunction {
   return (req, res, next) => {
     const name = (req.url ?? '').replace(/^\/+/, '').split(/[?#]/, 1)[0]
+    const uploaded = uploadedPicture(name)
+    if (uploaded !== undefined) {
+      send(res, 200, { 'content-type': uploaded.type, 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff' }, Buffer.from(uploaded.bytes))
+      return
+    }
     const file = artwork.get(name) ?? generatedArtwork(name, (address) => animalOfPicture(state.shop, address))
     if (file === undefined) {
       next()

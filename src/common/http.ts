@@ -44,6 +44,11 @@ function currentIdCode(): string {
   return idCode === undefined || idCode === null ? 'DEFAULT' : String(idCode)
 }
 
+/** The full address of an endpoint path ("/user/profile2"): the configured base, "api" and the path. */
+export function apiAddress(url: string): string {
+  return `${config.pubUrl}api${url}`
+}
+
 export default function request<T = any>(endpoint: EndpointDescription): ApiRequest<T> {
   const token = getToken()
   const ycode = currentIdCode()
@@ -54,7 +59,7 @@ export default function request<T = any>(endpoint: EndpointDescription): ApiRequ
   for (const key of Object.keys(fields)) texts[key] = fieldText(fields[key])
 
   return platformRequest<ApiResponse<T>>({
-    url: config.pubUrl + path,
+    url: apiAddress(endpoint.url),
     method: (endpoint.method || 'GET').toUpperCase(),
     data: texts,
     header: {

@@ -302,12 +302,14 @@ describe('loginByUniVerify', () => {
 describe('logout', () => {
   it('forgets the user, keeps the sound switches and invite code, and restarts at home', async () => {
     tools.initLoginInfo(loginResult({ invite_dialog: 'invite_old', open_bgm: '1' }))
+    useUserStore().updateNewCouponList([{ id: 1, amount: '5.00', rule: '0.00', content: '新人券', boxType: 0, exp_time_text: '', endDate: '' }])
     setStorageSync('inviteCode', 'user_42')
     await router.navigateTo({ url: '/pages/task/task' })
     await tools.logout()
     expect(localStorage.getItem('yd:token')).toBeNull()
     expect(localStorage.getItem('yd:invite_dialog')).toBeNull()
     expect(useUserStore().userInfo).toEqual({})
+    expect(useUserStore().newCouponList).toEqual([])
     expect(useUserStore().loginStatus).toBe(false)
     expect(useGlobalStore().bgmStatus).toBe(true)
     expect(getStorageSync('inviteCode')).toBe('user_42')

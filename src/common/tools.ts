@@ -171,13 +171,17 @@ export async function loginByUniVerify(result: UniverifyResult): Promise<void> {
   }
 }
 
-/** Ends the login on this device; nothing is sent to the backend. */
+/**
+ * Ends the login on this device; nothing is sent to the backend. Everything the login brought
+ * goes: token, invite popup kind, user record, the new user's coupons and the login state.
+ */
 export function logout(): Promise<boolean> {
   removeStorageSync('token')
   removeStorageSync('invite_dialog')
   const user = useUserStore()
   user.updateLoginStatus(false)
   user.updateUserInfo({})
+  user.updateNewCouponList([])
   resetLoginReady()
   return reLaunch({ url: '/pages/index/index' })
 }

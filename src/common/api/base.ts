@@ -1,6 +1,7 @@
 import { imageBase } from '@/config'
 import { getStorageSync } from '@/platform/storage'
 import request from '../http'
+import type { LogoffConditions, ProfileReply } from './accountTypes'
 import type { CabinetList, LockReply, ShipPayment } from './cabinetTypes'
 import type { DailyTaskInfo, ScoreLogPage, ScoreShopPage, SignInfo, SignReward } from './pointsTypes'
 import type { GiftDetails, GiftList, GiveReply } from './giveTypes'
@@ -40,11 +41,12 @@ const base = {
       method: 'POST',
       data: { accessToken, openid, type: 'VERIFY', inviteCode: storedInviteCode() },
     }),
-  _profile2: (nickname: string) => request({ url: '/user/profile2', method: 'POST', data: { nickname } }),
+  _profile2: (nickname: string) => request<ProfileReply>({ url: '/user/profile2', method: 'POST', data: { nickname } }),
   _toggleBgmStatus: (type: string, status: Id) =>
     request({ url: '/user/toggleBgmStatus', method: 'POST', data: { type, status } }),
-  _userLogoffCondition: (record?: Fields) => request({ url: '/user/logoffCondition', method: 'GET', data: record ?? {} }),
-  _logoff: () => request({ url: '/user/logoff', method: 'POST', data: {} }),
+  _userLogoffCondition: (record?: Fields) =>
+    request<LogoffConditions>({ url: '/user/logoffCondition', method: 'GET', data: record ?? {} }),
+  _logoff: () => request<null>({ url: '/user/logoff', method: 'POST', data: {} }),
   _getScoreLog: (page: Id) => request({ url: '/user/scoreLog', method: 'GET', data: { page } }),
   _getPointsLog: (page: Id) => request({ url: '/user/pointsLog', method: 'GET', data: { page } }),
   _getOrderList: (page: Id) => request({ url: '/user/orderList', method: 'GET', data: { page } }),
