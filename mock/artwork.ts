@@ -104,6 +104,27 @@ ${figure(110, 70, 0.55, colors, random)}${figure(590, 70, 0.55, pick(PALETTES, r
 ${sparkles(600, 800, random, colors[2], 24)}${figure(300, 330, 1.6, colors, random)}
 <rect x="120" y="640" width="360" height="90" rx="45" fill="${colors[3]}"/>${label(300, 700, 40, '立即参与', '#ffffff')}`)
   },
+  // The invitation poster: the number is the inviter's user number without "YD".
+  invite(seed) {
+    const random = generator(`invite:${seed}`)
+    const colors = PALETTES[4]
+    let code = ''
+    for (let row = 0; row < 21; row++) {
+      for (let col = 0; col < 21; col++) {
+        const corner = (row < 7 || row > 13) && (col < 7 || col > 13) && !(row > 13 && col > 13)
+        const on = corner ? Math.max(Math.abs((row % 14) - 3), Math.abs((col % 14) - 3)) !== 2 : random() < 0.5
+        if (on) code += `<rect x="${col * 8}" y="${row * 8}" width="8" height="8"/>`
+      }
+    }
+    return svg(600, 960, `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#9b6bff"/><stop offset="1" stop-color="#5a2fd6"/></linearGradient></defs>
+<rect width="600" height="960" fill="url(#g)"/>${sparkles(600, 960, random, '#ffffff', 30)}
+${label(300, 110, 60, '云朵盒趣', '#ffffff')}${label(300, 170, 34, '邀请好友 一起开盒赢大奖', '#ffe58f')}
+${figure(300, 350, 1.3, colors, random, 'bear')}
+<rect x="60" y="600" width="480" height="300" rx="28" fill="#ffffff"/>
+<g transform="translate(96 636)" fill="${colors[3]}">${code}</g>
+${label(400, 700, 28, '长按识别', colors[3])}${label(400, 745, 28, '注册领新人券', colors[3])}
+${label(400, 830, 26, `邀请码 YD${seed}`, colors[2])}`)
+  },
   activity(seed, animal) {
     const random = generator(`activity:${seed}`)
     const colors = pick(PALETTES, random)

@@ -10,6 +10,7 @@ import { giveRoutes } from './handlers/give.ts'
 import { goodsRoutes } from './handlers/goods.ts'
 import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
+import { inviteRoutes } from './handlers/invite.ts'
 import { orderRoutes } from './handlers/order.ts'
 import { pcboxRoutes } from './handlers/pcbox.ts'
 import { pointsRoutes } from './handlers/points.ts'
@@ -44,5 +45,6 @@ export const findHandler = createRouter(
   activityRoutes,
   // The user centre
   walletRoutes,
+  inviteRoutes,
   pointsRoutes,
 )

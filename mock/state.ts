@@ -3,6 +3,7 @@
 
 import { seedAccountState, type AccountState } from './account/slice.ts'
 import type { AddressRecord } from './addressBook.ts'
+import { seedInviteBook, type InviteBooks } from './invite/book.ts'
 import { seedTestCoupons } from './seed/account.ts'
 import { SEEDED_ADDRESS_COUNT, seedAddressBooks } from './seed/addresses.ts'
 import { seedShop } from './seed/index.ts'
@@ -138,6 +139,8 @@ export interface FakeState {
   walletBooks: WalletBooks
   /** Uploaded avatars, deleted accounts' numbers and deletion holds (account/slice.ts). */
   account: AccountState
+  /** Invited friends and their rebates by inviter's user id (invite/book.ts). */
+  invites: InviteBooks
   /** Sign-in days, daily task claims, the 欧Y商城 and the 欧Y值 log (points/). */
   points: PointsState
   /** The wish mall's categories, banners and goods (wish/). */
@@ -229,6 +232,7 @@ function seed(): FakeState {
     verifyOrders: [],
     walletBooks: new Map([[users[0].id, seedWalletBook(shop, users[0].id, now)]]),
     account: seedAccountState(),
+    invites: new Map([[users[0].id, seedInviteBook(users[0].id, now)]]),
     points: seedPoints(shop, users[0].id, now),
     wish: seedWish(shop, now),
   }
