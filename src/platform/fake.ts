@@ -26,6 +26,8 @@ import { pushService } from './push'
 import { resetWebShell } from './shell'
 import type { ShareOptions, ShareResult } from './share'
 import { shareService } from './share'
+import type { SystemShareContent } from './systemShare'
+import { systemShareService } from './systemShare'
 import type { SystemInfo } from './system'
 import { systemService } from './system'
 import type { LoadingOptions, ModalOptions, ModalResult, ToastOptions } from './ui'
@@ -205,6 +207,10 @@ function createFake() {
     share: {
       share: fakeCall<[ShareOptions], ShareResult>({ value: { via: 'weixin' } }),
     },
+    systemShare: {
+      available: false,
+      share: fakeCall<[SystemShareContent], void>({ value: undefined }),
+    },
     image: {
       chooseImage: fakeCall<[ChooseImageOptions], ChooseImageResult>(),
       saveImageToPhotosAlbum: fakeCall<[{ filePath: string }], void>({ value: undefined }),
@@ -286,6 +292,7 @@ function createFake() {
       },
     })
     shareService.use({ share: fake.share.share })
+    systemShareService.use({ isAvailable: () => fake.systemShare.available, share: fake.systemShare.share })
     imageService.use({
       chooseImage: fake.image.chooseImage,
       saveImageToPhotosAlbum: fake.image.saveImageToPhotosAlbum,
@@ -335,6 +342,7 @@ const slots = [
   cloudService,
   paymentService,
   shareService,
+  systemShareService,
   imageService,
   uploadService,
   cacheService,

@@ -79,9 +79,20 @@ function pickFiles(options: ChooseImageOptions): Promise<File[]> {
 
 const SAVABLE = new Set(['http:', 'https:', 'blob:', 'data:'])
 
-function fileName(url: URL): string {
+const EXTENSIONS: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+}
+
+// The picture keeps its own name; one without a picture's name is named after what it holds, so
+// the saved file opens as the kind of picture it is.
+function fileName(url: URL, type: string): string {
   const last = url.pathname.split('/').pop() ?? ''
-  return /\.(png|jpe?g|gif|webp)$/i.test(last) ? last : 'image.png'
+  if (/\.(png|jpe?g|gif|webp|svg)$/i.test(last)) return last
+  return `image.${EXTENSIONS[type.split(';')[0].trim().toLowerCase()] ?? 'png'}`
 }
 
 const granted = () => webShell.permissionsGranted
@@ -117,7 +128,7 @@ const webImage: ImageService = {
     const href = URL.createObjectURL(blob)
     const link = document.createElement('a')
     link.href = href
-    link.download = fileName(url)
+    link.download = fileName(url, blob.type)
     link.style.display = 'none'
     document.body.appendChild(link)
     link.click()
