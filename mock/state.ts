@@ -3,6 +3,8 @@
 
 import { seedAccountState, type AccountState } from './account/slice.ts'
 import type { AddressRecord } from './addressBook.ts'
+import { seedDdp2 } from './ddp2/seed.ts'
+import type { Ddp2State } from './ddp2/types.ts'
 import { seedInviteBook, type InviteBooks } from './invite/book.ts'
 import { seedTestCoupons } from './seed/account.ts'
 import { SEEDED_ADDRESS_COUNT, seedAddressBooks } from './seed/addresses.ts'
@@ -145,6 +147,8 @@ export interface FakeState {
   points: PointsState
   /** The wish mall's categories, banners and goods (wish/). */
   wish: WishState
+  /** The pairing game's prize pools and games (ddp2/). */
+  ddp2: Ddp2State
 }
 
 /** The account every fresh state holds; the SMS code is fixed for every number. */
@@ -235,6 +239,7 @@ function seed(): FakeState {
     invites: new Map([[users[0].id, seedInviteBook(users[0].id, now)]]),
     points: seedPoints(shop, users[0].id, now),
     wish: seedWish(shop, now),
+    ddp2: seedDdp2(shop, now),
   }
 }
 
