@@ -120,6 +120,26 @@ describe('countPrice', () => {
     expect(countPrice(quoted(draft), unit)).toMatchObject(want)
   })
 
+  describe('pairing-game pages never spend a coupon worth nothing', () => {
+    const FREE_FIRST = [coupon(1, '0.00', 0), coupon(2, 0, 0), coupon(3, '5', 0), coupon(4, '5', 0)]
+    it.each([
+      ['a worthless coupon is passed over for a real one', FREE_FIRST, 3, '94.00'],
+      ['only worthless coupons: none is taken', [coupon(1, '0.00', 0), coupon(2, 0, 10)], 0, '99.00'],
+      ['an amount that is no number is never taken', [coupon(1, 'free', 0)], 0, '99.00'],
+    ])('%s', (_, couponList, couponId, price) => {
+      expect(countPrice(quoted({ couponList }), 9.9, { skipFreeCoupons: true })).toMatchObject({ couponId, price })
+    })
+
+    it('the rule holds through a quote, a dropped coupon and a switch', () => {
+      const waiting = draftForCount({ ...createOrderDraft(), points: 1000 }, 10, { price: 9.9 })!
+      const rule = { skipFreeCoupons: true }
+      const priced = applyQuote(waiting, { coupons: [coupon(1, 0, 0)], points: 1000 }, 10, 9.9, 'g-2', rule)
+      expect(priced).toMatchObject({ couponId: 0, gameSign: 'g-2', price: '99.00' })
+      expect(toggleDeduction(priced, 'points', 9.9, rule)).toMatchObject({ couponId: 0, canUsePoints: 69 })
+      expect(chooseCoupon(priced, { id: 1, amount: 0 }, 9.9, rule)).toMatchObject({ couponId: 1, price: '99.00' })
+    })
+  })
+
   it('leaves the form it was given untouched', () => {
     const draft = quoted({ couponList: TIE })
     countPrice(draft, 9.9)

@@ -98,28 +98,35 @@ export function isQuoteCurrent(draft: OrderDraft): boolean {
   return draft.quotedNum !== null && sameId(draft.quotedNum, draft.num)
 }
 
+/** Where a box page's price rule differs from the shop's. */
+export interface PriceRule {
+  /** The automatic pick never spends a coupon worth nothing (the pairing-game pages). */
+  skipFreeCoupons?: boolean
+}
+
 /**
  * The largest usable coupon whose minimum the gross total reaches; of equal amounts the first
  * in the list wins.
  */
-export function pickCoupon(coupons: readonly UserCoupon[], gross: number): UserCoupon | undefined {
+export function pickCoupon(coupons: readonly UserCoupon[], gross: number, priceRule: PriceRule = {}): UserCoupon | undefined {
   let kept: UserCoupon | undefined
   for (const coupon of coupons) {
     const rule = Number(coupon.rule)
     const amount = Number(coupon.amount)
     if (!Number.isFinite(rule) || !Number.isFinite(amount) || rule > gross) continue
+    if (priceRule.skipFreeCoupons && !(amount > 0)) continue
     if (kept === undefined || amount > Number(kept.amount)) kept = coupon
   }
   return kept
 }
 
 /** The price rule: coupon, then zov, then Y币, each on what the previous one left. */
-export function countPrice(draft: OrderDraft, unitPrice: Id): OrderDraft {
+export function countPrice(draft: OrderDraft, unitPrice: Id, rule: PriceRule = {}): OrderDraft {
   const gross = Number(formatMoney(amountOf(unitPrice) * amountOf(draft.num)))
 
   let { couponId, couponAmount } = draft
   if (isAutomatic(couponId)) {
-    const best = pickCoupon(draft.couponList, gross)
+    const best = pickCoupon(draft.couponList, gross, rule)
     couponId = best ? best.id : 0
     couponAmount = best ? best.amount : 0
   }
@@ -166,6 +173,7 @@ export function applyQuote(
   forNum: Id,
   unitPrice: Id,
   gameSign?: string,
+  rule: PriceRule = {},
 ): OrderDraft {
   if (!sameId(forNum, draft.num)) return draft
   const quoted: OrderDraft = {
@@ -182,7 +190,7 @@ export function applyQuote(
     quotedNum: draft.num,
   }
   if (gameSign !== undefined) quoted.gameSign = gameSign
-  return countPrice(quoted, unitPrice)
+  return countPrice(quoted, unitPrice, rule)
 }
 
 /** What a tap on a usable coupon in the picker reports: tapping the chosen coupon again drops it. */
@@ -192,19 +200,19 @@ export function couponTap(couponId: Id, coupon: Pick<UserCoupon, 'id' | 'amount'
 }
 
 /** Stores the picker's choice and reprices; -1 keeps the automatic pick from choosing again. */
-export function chooseCoupon(draft: OrderDraft, choice: CouponChoice, unitPrice: Id): OrderDraft {
-  return countPrice({ ...draft, couponId: choice.id, couponAmount: choice.amount }, unitPrice)
+export function chooseCoupon(draft: OrderDraft, choice: CouponChoice, unitPrice: Id, rule: PriceRule = {}): OrderDraft {
+  return countPrice({ ...draft, couponId: choice.id, couponAmount: choice.amount }, unitPrice, rule)
 }
 
 /**
  * Flips one deduction switch and reprices. Ignored while the balance is empty, and while the
  * quote of the current count is awaited (the balances shown belong to another count).
  */
-export function toggleDeduction(draft: OrderDraft, balance: 'score' | 'points', unitPrice: Id): OrderDraft {
+export function toggleDeduction(draft: OrderDraft, balance: 'score' | 'points', unitPrice: Id, rule: PriceRule = {}): OrderDraft {
   if (!isQuoteCurrent(draft) || !hasBalance(draft[balance])) return draft
   const next =
     balance === 'score' ? { ...draft, useScore: !draft.useScore } : { ...draft, usePoints: !draft.usePoints }
-  return countPrice(next, unitPrice)
+  return countPrice(next, unitPrice, rule)
 }
 
 /** The coupon an order names: 0 when none is in use. */

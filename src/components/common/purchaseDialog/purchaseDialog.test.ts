@@ -217,6 +217,23 @@ describe('the result', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(wrapper.emitted('showAwardListDialog')).toEqual([[{ sign: 'G-10', game: {}, reload: 0 }]])
     expect(useOrderStore().awardList).toEqual(PRIZES)
+    expect(isOpen()).toBe(false)
+    expect(wrapper.emitted('setOverflow')).toBeUndefined()
+  })
+
+  it('of a pairing-game order is waited for until it names its game', async () => {
+    vi.useFakeTimers()
+    await sheet({ boxType: 'DDP' })
+    await agreeAndBuy()
+    getDismantle.mockResolvedValueOnce(ok([])).mockResolvedValueOnce(ok({ sign: '', game: {} })).mockResolvedValue(ok({ sign: 'G-11' }))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(wrapper.emitted('showAwardListDialog')).toBeUndefined()
+    expect(platform.ui.loading).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(wrapper.emitted('showAwardListDialog')).toEqual([[{ sign: 'G-11' }]])
+    expect(platform.ui.loading).toBeNull()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(getDismantle).toHaveBeenCalledTimes(3)
   })
 
   it('endListening2 stops the poll and keeps the order for getDismantle; with clear it forgets it', async () => {
@@ -278,9 +295,13 @@ describe('the other layouts', () => {
   })
 })
 
-it('closes on a tap outside it and tells the page', async () => {
-  await sheet()
+it.each([
+  ['YFS', 1],
+  ['PC', 1],
+  ['DDP', undefined],
+] as const)('%s: closes on a tap outside it; setOverflow is told %s times', async (boxType, told) => {
+  await sheet({ boxType })
   await tap(wrapper.get('.van-overlay'))
   expect(isOpen()).toBe(false)
-  expect(wrapper.emitted('setOverflow')).toHaveLength(1)
+  expect(wrapper.emitted('setOverflow')?.length).toBe(told)
 })

@@ -5,7 +5,7 @@ import type { ApiRequest } from '@/common/http'
 import { isCode } from '@/common/reply'
 import { onUnload } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
-import { applyQuote, chooseCoupon, createOrderDraft, draftForCount, isQuoteCurrent, toggleDeduction } from './countPrice'
+import { applyQuote, chooseCoupon, createOrderDraft, draftForCount, isQuoteCurrent, toggleDeduction, type PriceRule } from './countPrice'
 import type { CouponChoice, Id, OrderDraft, OrderQuote } from './types'
 
 const NETWORK_FAILED = '网络异常，请稍后重试'
@@ -17,6 +17,12 @@ export interface OrderDraftOptions {
   /** Draws left; a count above it is refused. */
   nowStock: () => Id | undefined
   fetchQuote: (num: Id) => ApiRequest<OrderQuote>
+  rule?: PriceRule
+  /**
+   * Pairing game: the sign of the game the packs are for ("" for a new game), copied into the
+   * form with each quote, so the order names the game the quote was asked for.
+   */
+  gameSign?: () => string
 }
 
 export function useOrderDraft(options: OrderDraftOptions) {
@@ -37,6 +43,7 @@ export function useOrderDraft(options: OrderDraftOptions) {
 
   async function requestQuote(num: Id) {
     const mine = ++ticket
+    const sign = options.gameSign?.()
     quoting.value = true
     let body
     let answered = true
@@ -58,7 +65,7 @@ export function useOrderDraft(options: OrderDraftOptions) {
       return
     }
     // A quote for a count the user has since changed is dropped by the price rule.
-    select.value = applyQuote(select.value, (body.data ?? {}) as OrderQuote, num, options.unitPrice())
+    select.value = applyQuote(select.value, (body.data ?? {}) as OrderQuote, num, options.unitPrice(), sign, options.rule)
   }
 
   /** Asks again for the quote of the current count (one that failed), unless one is on its way. */
@@ -70,15 +77,15 @@ export function useOrderDraft(options: OrderDraftOptions) {
   function selectCoupon(choice: CouponChoice) {
     // The coupons listed belong to another count until its quote arrives.
     if (!isQuoteCurrent(select.value)) return
-    select.value = chooseCoupon(select.value, choice, options.unitPrice())
+    select.value = chooseCoupon(select.value, choice, options.unitPrice(), options.rule)
   }
 
   function toggleUseScore() {
-    select.value = toggleDeduction(select.value, 'score', options.unitPrice())
+    select.value = toggleDeduction(select.value, 'score', options.unitPrice(), options.rule)
   }
 
   function toggleUsePoints() {
-    select.value = toggleDeduction(select.value, 'points', options.unitPrice())
+    select.value = toggleDeduction(select.value, 'points', options.unitPrice(), options.rule)
   }
 
   const close = () => (closed = true)
