@@ -4,6 +4,7 @@
 import { setAccountHolds } from './account/holds.ts'
 import { findUserByMobile, createUser, loginReply, openSession, type LoginReply } from './accounts.ts'
 import { advanceClock, freezeClock, now } from './clock.ts'
+import { scriptDeal } from './ddp2/levers.ts'
 import { failNext } from './faults.ts'
 import { ApiFailure } from './reply.ts'
 import { catchUp } from './shop/clockwork.ts'
@@ -234,6 +235,13 @@ export function sendParcel(target: { orderSign?: string; mobile?: string }, cont
   return { orderSign: shipment.orderSign, status: shipment.status, expressType: parcel.expressType, expressNo: parcel.expressNo }
 }
 
+// ---- The pairing game ----
+
+/** The next cards dealt in the user's running pairing game take these colour ids (1 to 9). */
+export function scriptDdpDeal(colours: number[], mobile?: string): string {
+  return scriptDeal(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, colours)
+}
+
 // ---- Sign-in and daily tasks ----
 
 /** A daily task's goal counts as reached today for the user (or `by` more steps are done). */
@@ -321,6 +329,8 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
     ),
   finishTask: (args) => finishTask(optionalText(args.mobile), number(args.taskId, 'taskId'), optionalNumber(args.by, 'by')),
   setSignDays: (args) => signedDays(optionalText(args.mobile), number(args.days, 'days'), args.today === true),
+  scriptDdpDeal: (args) =>
+    scriptDdpDeal(Array.isArray(args.colours) ? args.colours.map((colour) => number(colour, 'colours')) : [], optionalText(args.mobile)),
   setShipping: (args) =>
     setShipping({
       expressAmount: optionalNumber(args.expressAmount, 'expressAmount'),

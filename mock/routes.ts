@@ -5,6 +5,7 @@ import { activityRoutes } from './handlers/activity.ts'
 import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
+import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
 import { expressRoutes } from './handlers/express.ts'
 import { giveRoutes } from './handlers/give.ts'
 import { goodsRoutes } from './handlers/goods.ts'
@@ -43,6 +44,8 @@ export const findHandler = createRouter(
   wishRoutes,
   pcboxRoutes,
   activityRoutes,
+  // The pairing game
+  ddp2GameRoutes,
   // The user centre
   walletRoutes,
   inviteRoutes,
