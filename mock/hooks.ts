@@ -3,6 +3,7 @@
 
 import { setAccountHolds } from './account/holds.ts'
 import { findUserByMobile, createUser, loginReply, openSession, type LoginReply } from './accounts.ts'
+import { createGame } from './ddp2/games.ts'
 import { advanceClock, freezeClock, now } from './clock.ts'
 import { scriptDeal } from './ddp2/levers.ts'
 import { failNext } from './faults.ts'
@@ -84,6 +85,24 @@ export function pay(orderId: number, result: 'pay' | 'cancel'): HookOutcome & { 
     throw err
   }
   return { ok: true, msg: result === 'pay' ? '支付完成' : '已取消支付', status: order.status }
+}
+
+/**
+ * Leaves the user (the test account unless told) with an unfinished pairing game of `packs` packs
+ * on `boxId`, as an app closed in the middle of a game would; with `colour` (1 to 9) its lucky
+ * colour is already picked and the game stands on its board. Answers the game's sign.
+ */
+export function leaveDdpGame(options: { mobile?: string; boxId?: number; packs?: number; colour?: number } = {}): string {
+  const userId = userIdOf(options.mobile || TEST_ACCOUNT.mobile) as number
+  const box = findBox(options.boxId ?? 32)
+  if (box === undefined || box.isGift !== 7) throw new Error('no pairing box with that id')
+  const game = createGame(userId, box.id, Math.max(1, Math.floor(options.packs ?? 3)), now())
+  if (options.colour !== undefined) {
+    if (!Number.isInteger(options.colour) || options.colour < 1 || options.colour > 9) throw new Error('colour is 1 to 9')
+    game.luckyColour = options.colour - 1
+    game.step = 2
+  }
+  return game.sign
 }
 
 /** The next order (of that user, or of anybody) cannot be paid: its poll answers 403 "支付超时". */
@@ -292,6 +311,13 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
   freezeClock: (args) => freezeClock(args.at === null || args.at === undefined ? null : number(args.at, 'at')),
   pay: (args) => pay(number(args.orderId, 'orderId'), args.result === 'cancel' ? 'cancel' : 'pay'),
   timeoutNextOrder: (args) => timeoutNextOrder(optionalText(args.mobile)),
+  leaveDdpGame: (args) =>
+    leaveDdpGame({
+      mobile: optionalText(args.mobile),
+      boxId: optionalNumber(args.boxId, 'boxId'),
+      packs: optionalNumber(args.packs, 'packs'),
+      colour: optionalNumber(args.colour, 'colour'),
+    }),
   expireOrder: (args) => expireOrder(number(args.orderId, 'orderId')),
   nextDraw: (args) => nextDraw(Array.isArray(args.levels) ? args.levels.map(String) : [], optionalText(args.mobile)),
   setPayMethod: (args) => setPayMethod(number(args.boxId, 'boxId'), text(args.payMethods) as PayMethod),

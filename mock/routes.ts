@@ -5,6 +5,7 @@ import { activityRoutes } from './handlers/activity.ts'
 import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
+import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
 import { expressRoutes } from './handlers/express.ts'
 import { giveRoutes } from './handlers/give.ts'
@@ -44,6 +45,8 @@ export const findHandler = createRouter(
   wishRoutes,
   pcboxRoutes,
   activityRoutes,
+  // The pairing game
+  ddp2BoxRoutes,
   // The pairing game
   ddp2GameRoutes,
   // The user centre

@@ -1,7 +1,8 @@
-// "/order/...": the quote, order creation with the pay hand-off, the draw-result poll and the
-// cancel of a payment that failed.
+// "/order/...": the quote, order creation with the pay hand-off, the draw-result poll (a pack
+// order's result is its game) and the cancel of a payment that failed.
 
 import { quoteCouponReply, requireUser } from '../accounts.ts'
+import { findGame } from '../ddp2/games.ts'
 import { fail, ok } from '../reply.ts'
 import type { RequestContext, RouteTable } from '../router.ts'
 import { balancesOf } from '../shop/balances.ts'
@@ -13,6 +14,7 @@ import {
   couponsFor,
   createOrder,
   findBox,
+  findDdpLot,
   findLot,
   findOrder,
   isOnSale,
@@ -106,9 +108,9 @@ function couponIdOf(text: string | undefined): number {
 function create(ctx: RequestContext) {
   const user: UserRecord = requireUser(ctx)
   const { fields } = ctx
-  if (fields.isDdp === '1') fail(400, '对对碰暂未开放')
   if (fields.isInfinite === '1') fail(400, '参数错误')
-  const lot = findLot(fields.ntId)
+  // Pairing-game packs are sold under the box's own id; sets and rooms under their ntId.
+  const lot = fields.isDdp === '1' ? findDdpLot(fields.ntId, fields.ddpGameSign) : findLot(fields.ntId)
   if (lot === undefined) fail(400, '商品不存在')
   // A room is only bought as a room, a set only as a set.
   if ((lot.kind === 'room') !== (fields.isMagic === '1')) fail(400, '参数错误')
@@ -135,8 +137,20 @@ function ownOrder(ctx: RequestContext): OrderRecord {
   return order
 }
 
+/** A pack order's result: the game's sign once the packs are in it, "" until then. */
+function packResult(order: OrderRecord) {
+  const game = order.status === 'drawn' ? findGame(order.ddpSign) : undefined
+  if (game === undefined) return { sign: '', game: null, reload: 0 }
+  return {
+    sign: game.sign,
+    game: { step: game.step, pCount: game.pCount, canSendPackCount: game.packs },
+    reload: order.ddpTopUp ? 1 : 0,
+  }
+}
+
 function getDismantle(ctx: RequestContext) {
   const order = ownOrder(ctx)
+  if (order.kind === 'ddp' && order.status !== 'timeout' && order.status !== 'cancelled') return ok(packResult(order))
   switch (order.status) {
     case 'timeout':
       return fail(403, PAY_TIMEOUT_MSG)

@@ -2,6 +2,7 @@
 // created → cancelled / timed out, which gives everything back. The draw happens the moment an
 // order is paid, so a paid order is drawn by the time anybody asks.
 
+import { addPacks, checkTopUp, createGame, findGame, unfinishedGameOf } from '../ddp2/games.ts'
 import { fail } from '../reply.ts'
 import { state, type CouponRecord, type UserRecord } from '../state.ts'
 import { kindFits } from './kinds.ts'
@@ -20,6 +21,8 @@ export const PAY_TIMEOUT_MSG = '支付超时'
 export type Lot =
   | { kind: 'set'; box: BoxRecord; lot: SetLot }
   | { kind: 'room'; box: BoxRecord; roomBox: RoomBox; room: RoomState }
+  /** Packs of a pairing box: a new game (`gameSign` ""), or more packs for the running game. */
+  | { kind: 'ddp'; box: BoxRecord; gameSign: string }
 
 export function findBox(id: number | string | undefined): BoxRecord | undefined {
   const wanted = Number(id)
@@ -41,6 +44,12 @@ export function findLot(ntId: string | undefined): Lot | undefined {
   const roomBox = state.shop.rooms.get(box.id)
   if (roomBox !== undefined && roomBox.ntId === id) return { kind: 'room', box, roomBox, room: openRoom(roomBox) }
   return undefined
+}
+
+/** A pairing box's packs, sold under the box's own id. */
+export function findDdpLot(ntId: string | undefined, gameSign: string | undefined): Lot | undefined {
+  const box = findBox(ntId)
+  return box === undefined || box.isGift !== 7 ? undefined : { kind: 'ddp', box, gameSign: gameSign ?? '' }
 }
 
 // ---- coupons ----
@@ -82,12 +91,25 @@ export interface OrderInput {
 }
 
 function lotNo(lot: Lot): number {
+  if (lot.kind === 'ddp') return 0
   return lot.kind === 'set' ? lot.lot.no : lot.room.pcNo
+}
+
+function lotNtId(lot: Lot): number {
+  if (lot.kind === 'ddp') return lot.box.id
+  return lot.kind === 'set' ? lot.lot.ntId : lot.roomBox.ntId
+}
+
+/** Packs go to a running game of the buyer on this box; a new game waits until the last one ended. */
+function checkGame(user: UserRecord, lot: Extract<Lot, { kind: 'ddp' }>): void {
+  if (lot.gameSign !== '') checkTopUp(user.id, lot.box.id, lot.gameSign)
+  else if (unfinishedGameOf(user.id) !== undefined) fail(400, '您有未完成的游戏，请先完成')
 }
 
 function checkStock(input: OrderInput): void {
   const { lot, num, user, at } = input
-  if (lot.kind === 'set') {
+  if (lot.kind === 'ddp') checkGame(user, lot)
+  else if (lot.kind === 'set') {
     if (turnSecondsLeft(lot.lot, user.id, at) <= 0) fail(400, '还没轮到您，请先排队')
     if (setAvailable(lot.lot) < num) fail(400, '库存不足')
   } else {
@@ -98,7 +120,7 @@ function checkStock(input: OrderInput): void {
 
 function hold(lot: Lot, num: number): void {
   if (lot.kind === 'set') lot.lot.held += num
-  else lot.room.held += num
+  else if (lot.kind === 'room') lot.room.held += num
 }
 
 function takeScripted<T extends { userId: number | null }>(list: T[], userId: number): T | undefined {
@@ -141,7 +163,7 @@ export function createOrder(input: OrderInput): OrderRecord {
     orderSign: orderSignOf(id, at),
     userId: user.id,
     boxId: lot.box.id,
-    ntId: lot.kind === 'set' ? lot.lot.ntId : lot.roomBox.ntId,
+    ntId: lotNtId(lot),
     lotNo: lotNo(lot),
     kind: lot.kind,
     num,
@@ -160,6 +182,7 @@ export function createOrder(input: OrderInput): OrderRecord {
     errMsg: '',
     awards: [],
     oyGained: 0,
+    ...(lot.kind === 'ddp' ? { ddpSign: lot.gameSign, ddpTopUp: lot.gameSign !== '' } : {}),
   }
   state.shop.orders.push(order)
   if (order.amountCents === 0 && !timesOut) payOrder(order, at)
@@ -210,7 +233,7 @@ export function orderSubject(order: OrderRecord): string {
 // ---- settling ----
 
 function release(order: OrderRecord): void {
-  if (order.kind === 'freight') return
+  if (order.kind === 'freight' || order.kind === 'ddp') return
   if (order.kind === 'set') {
     const lot = state.shop.sets.get(order.ntId)
     if (lot !== undefined) lot.held = Math.max(0, lot.held - order.num)
@@ -245,6 +268,20 @@ function award(prize: DrawnPrize, allScore: number): AwardRecord {
   }
 }
 
+/** One 欧Y值 for every yuan of the order. */
+function grantOy(order: OrderRecord): void {
+  order.oyGained = Math.floor(order.grossCents / 100)
+  walletOf(order.userId).oy += order.oyGained
+}
+
+/** Paid packs: a new game, or more packs for the running one; the game's sign is the result. */
+function dealPacks(order: OrderRecord, at: number): void {
+  const game = order.ddpTopUp ? addPacks(order.ddpSign ?? '', order.num) : createGame(order.userId, order.boxId, order.num, at)
+  order.ddpSign = game.sign
+  grantOy(order)
+  order.status = 'drawn'
+}
+
 /** Draws a paid order: stock taken, prizes in the cabinet, records written, 欧Y值 granted. */
 function drawOrder(order: OrderRecord, at: number): void {
   release(order)
@@ -257,9 +294,7 @@ function drawOrder(order: OrderRecord, at: number): void {
     const sale = sellRoom(state.shop, state.shop.rooms.get(order.boxId) as RoomBox, order.userId, order.num, at, random, levels, order.orderSign)
     prizes = sale.lucky?.personId === order.userId ? [...sale.prizes, { goodsId: sale.lucky.goodsId, level: 'SP' }] : sale.prizes
   }
-  // One 欧Y值 for every yuan of the order.
-  order.oyGained = Math.floor(order.grossCents / 100)
-  walletOf(order.userId).oy += order.oyGained
+  grantOy(order)
   order.awards = prizes.map((prize) => award(prize, order.oyGained))
   order.status = 'drawn'
 }
@@ -285,9 +320,15 @@ export function payOrder(order: OrderRecord, at: number): void {
     fail(403, PAY_TIMEOUT_MSG)
   }
   if (order.kind === 'freight') return shipOrder(order, at)
+  // Packs for a game that ended while they were being paid for have nowhere to go.
+  if (order.ddpTopUp && findGame(order.ddpSign)?.endedAt !== null) {
+    cancelOrder(order, '游戏已结束')
+    fail(400, '游戏已结束')
+  }
   order.status = 'paid'
   order.paidAt = at
-  drawOrder(order, at)
+  if (order.kind === 'ddp') dealPacks(order, at)
+  else drawOrder(order, at)
 }
 
 export function cancelOrder(order: OrderRecord, errMsg: string): void {

@@ -140,7 +140,7 @@ export interface AwardRecord {
 export type OrderStatus = 'created' | 'paid' | 'drawn' | 'cancelled' | 'timeout'
 
 /** Draws from a set or a room, or the freight of a shipment. */
-export type OrderKind = 'set' | 'room' | 'freight'
+export type OrderKind = 'set' | 'room' | 'freight' | 'ddp'
 
 export interface OrderRecord {
   id: number
@@ -167,6 +167,12 @@ export interface OrderRecord {
   errMsg: string
   awards: AwardRecord[]
   oyGained: number
+  /**
+   * Pairing-game packs: the sign of the running game they top up (`ddpTopUp`), or, for a new game,
+   * "" until the paid order has created it.
+   */
+  ddpSign?: string
+  ddpTopUp?: boolean
 }
 
 /** Pieces of one goods that came into a cabinet together. */
