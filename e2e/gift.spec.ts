@@ -4,8 +4,6 @@ import { fakeHook, idCardNumber, openSignedIn, uniqueMobile } from './support'
 const CABINET = 'pages/my/cabinet/cabinet'
 const DETAILS = 'pages/my/give/details'
 const LIST = 'pages/my/give/give'
-/** The second test account of the fake backend: the friend who receives. */
-const FRIEND = '13800138001'
 const CODE = 'yun123'
 
 const screen = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
@@ -46,6 +44,9 @@ test.describe('giving prizes', () => {
     const giver = uniqueMobile()
     await fakeHook(page.request, 'signIn', { mobile: giver })
     await fakeHook(page.request, 'giveCabinet', { mobile: giver })
+    // The friend who receives: a fresh account too, so no other flow sees its cabinet change.
+    const friendMobile = uniqueMobile()
+    const friendCode = (await fakeHook<{ userinfo: { id_code: string } }>(page.request, 'signIn', { mobile: friendMobile })).userinfo.id_code
     await openSignedIn(page, `${SHELL}#/pages/index/index`, giver)
     await expect(screen(page, 'pages/index/index')).toBeVisible()
     await page.goto(`./${SHELL}#/${CABINET}`)
@@ -111,7 +112,7 @@ test.describe('giving prizes', () => {
     friend.on('response', async (response) => {
       if (response.url().includes('/api/give/')) giftReplies.push(await response.text().catch(() => ''))
     })
-    await openSignedIn(friend, `?arg=${encodeURIComponent(`gift-${sign}`)}#/pages/index/index`, FRIEND)
+    await openSignedIn(friend, `?arg=${encodeURIComponent(`gift-${sign}`)}#/pages/index/index`, friendMobile)
     const offered = screen(friend, DETAILS)
     await expect(offered.getByRole('alert')).toContainText('赠送给你2件商品')
     await expect(offered.locator('.gift-goods__name')).toHaveText(names)
@@ -140,7 +141,7 @@ test.describe('giving prizes', () => {
     const list = screen(page, LIST)
     const row = list.locator('.gift-order').filter({ hasText: sign })
     await expect(row.locator('.gift-order__state')).toHaveText('已领取')
-    await expect(row.locator('.gift-order__other')).toHaveText('YD100002 领取')
+    await expect(row.locator('.gift-order__other')).toHaveText(`${friendCode} 领取`)
     await shot(page, testInfo.outputPath('gift-list.png'))
     await row.getByRole('button', { name: '查看详情' }).click()
     await expect(details.getByText('当前状态: 已领取')).toBeVisible()
@@ -149,7 +150,7 @@ test.describe('giving prizes', () => {
 
   test('an open gift cancelled by its giver comes back to the cabinet; a failed share is reported', async ({ page }) => {
     const giver = uniqueMobile()
-    await fakeHook(page.request, 'signIn', { mobile: giver })
+    const giverId = (await fakeHook<{ userinfo: { id: number } }>(page.request, 'signIn', { mobile: giver })).userinfo.id
     await fakeHook(page.request, 'giveCabinet', { mobile: giver })
     await fakeHook(page.request, 'setUserFlags', { mobile: giver, real_name_flag: '1' })
     const failing = `?shell=${encodeURIComponent(JSON.stringify({ installedApps: { alipay: true, weixin: true }, shareErrCode: -100 }))}`
@@ -170,8 +171,13 @@ test.describe('giving prizes', () => {
     // Without a pass code there is no code line.
     await expect(details.getByText('领取口令')).toHaveCount(0)
     await details.getByRole('button', { name: '分享赠送' }).click()
+    // This giver's own report: other flows make the same share fail.
     await expect
-      .poll(async () => (await fakeHook<{ type: string; msg: string }[]>(page.request, 'errLogs')).some((log) => log.type === 'uniShare' && log.msg === 'errCode:-100,errMsg:share:fail 分享失败'))
+      .poll(async () =>
+        (await fakeHook<{ type: string; msg: string; userId: number | null }[]>(page.request, 'errLogs')).some(
+          (log) => log.userId === giverId && log.type === 'uniShare' && log.msg === 'errCode:-100,errMsg:share:fail 分享失败',
+        ),
+      )
       .toBe(true)
     await expect(page.locator('.van-toast')).toBeHidden()
 

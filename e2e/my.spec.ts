@@ -43,11 +43,12 @@ test.describe('the 我的 tab', () => {
     await expect(book.getByRole('img', { name: '暂无地址' })).toBeVisible()
     await page.goBack()
 
-    // A screen still to come opens its placeholder, and the app carries on.
+    // 购买记录 opens its own route, whatever that screen draws, and back leads to the tab again.
+    // (The placeholder of a screen not built yet is tested through the page registry.)
     await tab.getByRole('button', { name: '购买记录' }).click()
-    const later = page.locator('[data-page="pages/my/order/order"]')
-    await expect(later.getByText('页面建设中')).toBeVisible()
-    await later.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/pages\/my\/order\/order\?login=true$/)
+    await expect(page.locator('[data-page="pages/my/order/order"]')).toBeVisible()
+    await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/my\/my\/my$/)
     await expect(tab.getByRole('button', { name: '云朵好友号' })).toBeVisible()
   })

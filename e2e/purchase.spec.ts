@@ -1,21 +1,24 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fakeHook, openSignedIn } from './support'
+import { fakeHook, openSignedIn, uniqueMobile } from './support'
 
-// The seeded test account has the coupons and balances these figures come from:
-// box 2 sells draws at 29.90; coupons 满30减5, 满99减10 and 满200减20 apply to set boxes.
-const TEST_ACCOUNT = '13800138000'
+// Box 2 sells draws at 29.90 and no other flow queues there; its sets 1 to 3 belong to this file.
+// An account of its own for each test, given the test account's wallet where the figures need
+// its coupons (满30减5, 满99减10 and 满200减20 apply to set boxes) and its 1000 zov.
 
-async function openBox2(page: Page, set: 1 | 2) {
+async function openBox2(page: Page, set: 1 | 2 | 3, { wallet = false } = {}) {
   await page.addInitScript(() => localStorage.setItem('yd:isShowConsumerReminder', '1'))
-  await openSignedIn(page, '#/pages/index/details?id=2', TEST_ACCOUNT)
+  const mobile = uniqueMobile()
+  await fakeHook(page.request, 'signIn', { mobile })
+  if (wallet) await fakeHook(page.request, 'giveWallet', { mobile })
+  await openSignedIn(page, '#/pages/index/details?id=2', mobile)
   const box = page.locator('[data-page="pages/index/details"]')
   const setHeader = box.getByRole('heading', { name: /^第\d+套\/共\d+套$/ })
   await expect(setHeader).toHaveText(/^第1套\//)
-  if (set === 2) {
+  for (let at = 2; at <= set; at++) {
     await box.getByRole('button', { name: '下一套' }).click()
-    await expect(setHeader).toHaveText(/^第2套\//)
+    await expect(setHeader).toHaveText(new RegExp(`^第${at}套/`))
   }
-  return box
+  return { box, setHeader, mobile }
 }
 
 async function agreeAndBuy(box: ReturnType<Page['locator']>) {
@@ -23,18 +26,22 @@ async function agreeAndBuy(box: ReturnType<Page['locator']>) {
   await box.getByRole('button', { name: '确认购买' }).click()
 }
 
-test.describe.configure({ mode: 'serial' })
-
 test.describe('buying draws of a set box', () => {
   test('queue, wait for the turn, buy 10 with the best coupon and zov, pay, reveal and convert two to zov', async ({ page }, testInfo) => {
-    const box = await openBox2(page, 1)
+    const { box, mobile } = await openBox2(page, 1, { wallet: true })
+    // The grades are scripted: left to chance, two cells picked below may hold the same goods.
+    await fakeHook(page.request, 'nextDraw', { levels: ['F', 'F', 'F', 'E', 'E', 'E', 'D', 'D', 'C', 'B'], mobile })
     // Another shopper takes the turn first, so the user really waits in line.
     await fakeHook(page.request, 'addShopper', { ntId: 2001, turnSeconds: 4 })
     await box.getByRole('button', { name: '排队购买' }).click()
     await expect(box.getByText(/^正在排队，前面有1人在排队$/)).toBeVisible()
     await expect(box.getByText('前面没人排队，轮到你了')).toBeVisible({ timeout: 15_000 })
 
+    const quoted = page.waitForResponse((reply) => reply.url().includes('/api/order/orderInfo') && reply.url().includes('num=10'))
     await box.getByRole('button', { name: '购买10次' }).click()
+    const coupons = ((await (await quoted).json()) as { data: { coupons: { id: number; content: string }[] } }).data.coupons
+    const best = coupons.find((coupon) => coupon.content.endsWith('满200减20'))
+    expect(best).toBeDefined()
     // The best coupon for 299.00 is 满200减20; zov then covers at most 70 % of 279.00, in whole zov.
     await expect(box.getByRole('button', { name: '使用优惠券 -20元' })).toBeVisible()
     await expect(box.getByText('共10次 共279.00元')).toBeVisible()
@@ -46,7 +53,7 @@ test.describe('buying draws of a set box', () => {
     const created = page.waitForRequest((req) => req.url().includes('/api/order/create'))
     await agreeAndBuy(box)
     const order = new URLSearchParams((await created).postData() ?? '')
-    expect(Object.fromEntries(['num', 'userCouponId', 'points'].map((key) => [key, order.get(key)]))).toEqual({ num: '10', userCouponId: '3', points: '195' })
+    expect(Object.fromEntries(['num', 'userCouponId', 'points'].map((key) => [key, order.get(key)]))).toEqual({ num: '10', userCouponId: String(best?.id), points: '195' })
 
     const payment = page.frameLocator('iframe[title="支付宝支付"]')
     await payment.getByRole('button', { name: '支付' }).click()
@@ -61,8 +68,9 @@ test.describe('buying draws of a set box', () => {
     const list = box.locator('.award-list')
     const cells = list.getByRole('button', { name: /赏 / })
     await expect(cells).toHaveCount(10)
-    await cells.nth(3).click()
-    await cells.nth(0).click()
+    // Picked in descending order of goods: the request lists them ascending all the same.
+    await list.getByRole('button', { name: /^E赏 / }).first().click()
+    await list.getByRole('button', { name: /^C赏 / }).first().click()
     const conversion = page.waitForRequest((req) => req.url().includes('/api/express/transPoints'))
     await list.getByRole('button', { name: '转zov' }).click()
     const picks = JSON.parse(new URLSearchParams((await conversion).postData() ?? '').get('goodsInfo') ?? '[]')
@@ -74,10 +82,14 @@ test.describe('buying draws of a set box', () => {
   })
 
   test('cancelling on the payment page ends the attempt with "支付取消" and a new purchase can start at once', async ({ page }) => {
-    const box = await openBox2(page, 2)
+    // In turn at set 3 first, so the queue at set 2 asks to switch.
+    const { box, setHeader } = await openBox2(page, 3)
     await box.getByRole('button', { name: '排队购买' }).click()
-    // The account still queues at set 1 from the purchase before: it switches.
-    await expect(box.getByRole('dialog', { name: '切换排队' })).toContainText('确定切换到第2套排队吗')
+    await expect(box.getByText('前面没人排队，轮到你了')).toBeVisible()
+    await box.getByRole('button', { name: '上一套' }).click()
+    await expect(setHeader).toHaveText(/^第2套\//)
+    await box.getByRole('button', { name: '排队购买' }).click()
+    await expect(box.getByRole('dialog', { name: '切换排队' })).toContainText('您正在第3套排队，确定切换到第2套排队吗')
     await box.getByRole('button', { name: '确定切换' }).click()
     await expect(box.getByText('前面没人排队，轮到你了')).toBeVisible()
 

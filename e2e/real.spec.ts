@@ -1,15 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fakeHook, openSignedIn } from './support'
-
-const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
-/** A valid identity-card number of someone born in March 1990; each test types one of its own. */
-function idCardNumber(): string {
-  const day = String(1 + Math.floor(Math.random() * 28)).padStart(2, '0')
-  const order = String(Math.floor(Math.random() * 1000)).padStart(3, '0')
-  const first17 = `110105199003${day}${order}`
-  const sum = [...first17].reduce((total, digit, i) => total + Number(digit) * WEIGHTS[i], 0)
-  return first17 + '10X98765432'[sum % 11]
-}
+import { fakeHook, idCardNumber, openSignedIn } from './support'
 
 let ID_CARD = ''
 test.beforeEach(() => {

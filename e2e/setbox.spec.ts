@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test'
 import { openSignedIn } from './support'
 
+// Box 15: no other flow opens it, so its queues are as seeded (empty) whatever runs beside.
 test.describe('set box', () => {
-  test('a signed-in user browses the sets of box 2, queues and gets the turn', async ({ page }, testInfo) => {
-    await openSignedIn(page, '#/pages/index/details?id=2')
+  test('a signed-in user browses the sets of box 15, queues and gets the turn', async ({ page }, testInfo) => {
+    await openSignedIn(page, '#/pages/index/details?id=15')
 
     const setHeader = page.getByRole('heading', { name: /^第\d+套\/共\d+套$/ })
     await expect(setHeader).toHaveText(/^第1套\/共\d+套$/)
@@ -23,7 +24,6 @@ test.describe('set box', () => {
     await expect(page.getByText('已经到尽头了')).toBeVisible()
     await expect(setHeader).toHaveText(/^第1套\//)
 
-    // A set of its own, away from the one other flows buy from.
     await page.getByRole('button', { name: '下一套' }).click()
     await page.getByRole('button', { name: '下一套' }).click()
     await expect(setHeader).toHaveText(/^第3套\//)
