@@ -73,7 +73,8 @@ export function addPacks(sign: string, packs: number): DdpGame {
 
 /** The user's game that is not ended yet (the latest one when there are several). */
 export function unfinishedGameOf(userId: number): DdpGame | undefined {
-  return state.ddp2.games.findLast((game) => game.userId === userId && game.endedAt === null)
+  const running = state.ddp2.games.filter((game) => game.userId === userId && game.endedAt === null)
+  return running.at(-1)
 }
 
 /** Ended games, oldest first; of one box when given. */
