@@ -41,8 +41,13 @@ function banner(index: number): string {
 }
 
 const PICTURES: Record<string, () => string> = {
+  // Purple letters in a white outline: readable on the purple page top and on the white bar.
   top_title_02: () =>
-    svg(300, 60, `<text x="150" y="44" font-size="38" fill="#fff" stroke="#7f51fa" stroke-width="1.5" ${FONT}>云好物商城</text>`),
+    svg(
+      300,
+      60,
+      `<text x="150" y="45" font-size="38" fill="#6a3cf0" stroke="#fff" stroke-width="6" stroke-linejoin="round" paint-order="stroke" ${FONT}>云好物商城</text>`,
+    ),
   rule_icon: () =>
     svg(34, 40, `<rect x="3" y="2" width="28" height="36" rx="4" fill="none" stroke="#fff" stroke-width="3"/><path d="M9 13h16M9 20h16M9 27h10" stroke="#fff" stroke-width="3" stroke-linecap="round"/>`),
   log_icon: () =>

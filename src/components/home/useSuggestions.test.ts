@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { useSuggestions, type SuggestionReply } from './useSuggestions'
+import { useSuggestions, type SuggestionReply, type SuggestionsOptions } from './useSuggestions'
 
 /** A reply the test hands over when it wants to. */
 function held() {
@@ -15,14 +15,14 @@ const hitsFor = (...names: string[]): SuggestionReply => ({
 })
 const names = (s: ReturnType<typeof useSuggestions>) => s.hits.value.map((hit) => hit.name)
 
-function setup() {
+function setup(options?: SuggestionsOptions) {
   const replies = new Map<string, ReturnType<typeof held>>()
   const lookup = vi.fn((keyword: string) => {
     const reply = held()
     replies.set(keyword, reply)
     return reply.promise
   })
-  return { lookup, replies, suggestions: useSuggestions(lookup) }
+  return { lookup, replies, suggestions: useSuggestions(lookup, options) }
 }
 
 describe('useSuggestions', () => {
@@ -73,6 +73,17 @@ describe('useSuggestions', () => {
     replies.get('鲸')!.reject(new Error('offline'))
     await expect(pending).resolves.toBeUndefined()
     expect(names(suggestions)).toEqual([])
+  })
+
+  it('told to keep them, a failed request leaves the suggestions shown as they were', async () => {
+    const { replies, suggestions } = setup({ keepOnFailure: true })
+    const first = suggestions.ask('鲸')
+    replies.get('鲸')!.resolve(hitsFor('泡泡鲸保温杯'))
+    await first
+    const second = suggestions.ask('鲸鱼')
+    replies.get('鲸鱼')!.reject(new Error('offline'))
+    await expect(second).resolves.toBeUndefined()
+    expect(names(suggestions)).toEqual(['泡泡鲸保温杯'])
   })
 
   it('a reply arriving after the bar is gone changes nothing', async () => {

@@ -18,7 +18,15 @@ export interface Suggestions {
   clear: () => void
 }
 
-export function useSuggestions(lookup: (keyword: string) => Promise<SuggestionReply>): Suggestions {
+export interface SuggestionsOptions {
+  /** A lookup that fails on the network leaves the suggestions shown as they were (else: none). */
+  keepOnFailure?: boolean
+}
+
+export function useSuggestions(
+  lookup: (keyword: string) => Promise<SuggestionReply>,
+  { keepOnFailure = false }: SuggestionsOptions = {},
+): Suggestions {
   const hits = shallowRef<SearchHit[]>([])
   let asked = 0
 
@@ -33,6 +41,7 @@ export function useSuggestions(lookup: (keyword: string) => Promise<SuggestionRe
       // The code is not looked at: a reply without a list simply has no suggestions.
       rows = rowsOf<SearchHit>((await lookup(keyword))?.data?.data)
     } catch {
+      if (keepOnFailure) return
       rows = []
     }
     if (mine === asked) hits.value = rows
