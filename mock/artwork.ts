@@ -7,6 +7,7 @@
 import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
 import { generator, hashText } from './shop/rng.ts'
 import { wishPicture } from './wish/artwork.ts'
+import { wishDetailPicture } from './wish/detailArtwork.ts'
 
 type Random = () => number
 
@@ -172,5 +173,5 @@ export function artwork(name: string, animalOf: (address: string) => Animal | un
   }
   const named = NAMED.exec(name)
   if (named === null) return undefined
-  return wishPicture(name) ?? namedTile(named[2])
+  return wishPicture(name) ?? wishDetailPicture(name) ?? namedTile(named[2])
 }

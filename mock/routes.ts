@@ -23,6 +23,7 @@ import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
 import { walletRoutes } from './handlers/wallet.ts'
 import { wishRoutes } from './handlers/wish.ts'
+import { wishDetailRoutes } from './handlers/wishDetail.ts'
 import { createRouter } from './router.ts'
 
 export const findHandler = createRouter(
@@ -43,6 +44,7 @@ export const findHandler = createRouter(
   expressRoutes,
   giveRoutes,
   wishRoutes,
+  wishDetailRoutes,
   pcboxRoutes,
   activityRoutes,
   // The pairing game

@@ -16,6 +16,7 @@ import { seedWalletBook } from './seed/wallet.ts'
 import type { ShopState } from './shop/types.ts'
 import type { NonceLedger } from './signature.ts'
 import type { WalletBooks } from './wallet/book.ts'
+import { seedCardLog, type CardLogLine } from './wish/cardLog.ts'
 import { seedWish } from './wish/seed.ts'
 import type { WishState } from './wish/types.ts'
 
@@ -147,6 +148,8 @@ export interface FakeState {
   points: PointsState
   /** The wish mall's categories, banners and goods (wish/). */
   wish: WishState
+  /** Every user's 云星卡 movements, oldest first (wish/cardLog.ts). */
+  wishCardLog: CardLogLine[]
   /** The pairing game's prize pools and games (ddp2/). */
   ddp2: Ddp2State
 }
@@ -211,6 +214,7 @@ function seed(): FakeState {
   const coupons = seedTestCoupons(users[0].id, now, 1)
   const shop = seedShop(now, users[0].id)
   seedSecondAccount(shop, users[1].id, now)
+  const wish = seedWish(shop, now)
   return {
     clock: { offsetMs: 0, frozenAt: null },
     users,
@@ -238,7 +242,8 @@ function seed(): FakeState {
     account: seedAccountState(),
     invites: new Map([[users[0].id, seedInviteBook(users[0].id, now)]]),
     points: seedPoints(shop, users[0].id, now),
-    wish: seedWish(shop, now),
+    wish,
+    wishCardLog: seedCardLog(shop, wish.goods, users[0].id, now),
     ddp2: seedDdp2(shop, now),
   }
 }

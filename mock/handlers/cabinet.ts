@@ -15,6 +15,7 @@ import { CARD_IMAGE, CARD_NAME } from '../shop/shipping.ts'
 import { dateTime } from '../shop/time.ts'
 import type { CabinetRow } from '../shop/types.ts'
 import { state, type UserRecord } from '../state.ts'
+import { noteCardExchange } from '../wish/cardLog.ts'
 
 export const TRACE_PER_PAGE = 10
 const NOT_FOUND = '物品不存在'
@@ -108,8 +109,10 @@ function exchange(ctx: RequestContext, use: Exclude<CabinetUse, 'ship'>, noun = 
   const gained = checked.reduce((sum, { goods, num }) => sum + num * (use === 'cards' ? goods.cards : goods.zov), 0)
   takePicks(checked, use, ctx.nowMs)
   const wallet = walletOf(user.id)
-  if (use === 'cards') wallet.cardNum += gained
-  else wallet.points += gained
+  if (use === 'cards') {
+    wallet.cardNum += gained
+    noteCardExchange(user.id, checked, ctx.nowMs)
+  } else wallet.points += gained
   return { wallet, gained }
 }
 

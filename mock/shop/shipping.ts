@@ -6,10 +6,11 @@
 import type { AddressRecord } from '../addressBook.ts'
 import { fail } from '../reply.ts'
 import { state } from '../state.ts'
+import { noteCardShipment } from '../wish/cardLog.ts'
 import { checkPicks, takePicks, type GoodsPick } from './cabinet.ts'
 import { walletOf } from './people.ts'
 import { compactDate } from './time.ts'
-import type { PayMethod, ShipmentRecord } from './types.ts'
+import type { PayMethod, ShipmentAddress, ShipmentRecord } from './types.ts'
 
 export const CARD_NAME = '云星卡'
 export const CARD_IMAGE = '/img/image/yxcard.png'
@@ -31,6 +32,23 @@ export interface ShipmentInput {
   at: number
 }
 
+/** The shipping order number shown to the user. */
+export function shipmentSignOf(id: number, at: number): string {
+  return `FH${compactDate(at)}${String(id).padStart(6, '0')}`
+}
+
+/** A copy of the address: later changes to the address book do not move a shipment. */
+export function shipmentAddressOf(address: AddressRecord): ShipmentAddress {
+  return {
+    name: address.name,
+    mobile: address.mobile,
+    provinceName: address.province_name,
+    cityName: address.city_name,
+    countyName: address.county_name,
+    address: address.address,
+  }
+}
+
 function checkCards(userId: number, cardNum: number): void {
   if (walletOf(userId).cardNum < cardNum) fail(400, `${CARD_NAME}数量不足`)
 }
@@ -43,6 +61,7 @@ export function applyShipment(shipment: ShipmentRecord, at: number): void {
   } else {
     checkCards(shipment.userId, shipment.cardNum)
     walletOf(shipment.userId).cardNum -= shipment.cardNum
+    noteCardShipment(shipment.userId, shipment.cardNum, at)
   }
   shipment.status = '2'
   shipment.appliedAt = at
@@ -60,19 +79,12 @@ export function createShipment(input: ShipmentInput): ShipmentRecord {
   const id = state.shop.nextShipmentId++
   const shipment: ShipmentRecord = {
     id,
-    orderSign: `FH${compactDate(at)}${String(id).padStart(6, '0')}`,
+    orderSign: shipmentSignOf(id, at),
     userId,
     kind,
     goods: goods.map((pick) => ({ goodsId: pick.id, num: pick.num })),
     cardNum: kind === 'cards' ? cardNum : 0,
-    address: {
-      name: address.name,
-      mobile: address.mobile,
-      provinceName: address.province_name,
-      cityName: address.city_name,
-      countyName: address.county_name,
-      address: address.address,
-    },
+    address: shipmentAddressOf(address),
     memo: input.memo,
     freightCents: freightCentsFor(kind, pieces),
     payType: input.payType,
