@@ -21,8 +21,10 @@ async function scrollToEnd(page: Page, rows: ReturnType<Page['locator']>) {
 
 /** Scrolls down page by page until all `total` rows are in, and checks that no more come. */
 async function pageDownToEnd(page: Page, rows: ReturnType<Page['locator']>, total: number) {
-  for (let tries = 0; tries < 5 && (await rows.count()) < total; tries++) {
+  for (let tries = 0; tries < 5; tries++) {
+    // One count for both the test and the wait: a page still on its way may land between two.
     const before = await rows.count()
+    if (before >= total) break
     await scrollToEnd(page, rows)
     await expect(rows).not.toHaveCount(before)
   }
