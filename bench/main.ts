@@ -1,6 +1,7 @@
 // `npm run bench`: the home screen's first load against a bare Vue + Vant page, both served like
 // a static host, measured by Lighthouse in turns. Exits non-zero when the app is over budget.
 import { readFileSync } from 'node:fs'
+import { availableParallelism, loadavg } from 'node:os'
 import { join } from 'node:path'
 import { APP_OUT, BARE_OUT, buildPages } from './build.ts'
 import { makeCertificate } from './cert.ts'
@@ -49,6 +50,11 @@ export async function main(args: readonly string[]): Promise<number> {
   } finally {
     await Promise.all([app.close(), bare.close()])
   }
+
+  // Lighthouse scales the main-thread work it sees, so other work on the machine inflates the
+  // app's blocking time and time to interactive more than the bare page's.
+  const load = loadavg()[0]
+  if (load > availableParallelism() / 2) console.log(`\nnote: the machine was busy (load ${load.toFixed(1)} on ${availableParallelism()} cores); figures are noisy`)
 
   const appMedian = medians(results.app)
   const bareMedian = medians(results.bare)
