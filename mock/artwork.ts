@@ -6,6 +6,7 @@
 
 import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
 import { generator, hashText } from './shop/rng.ts'
+import { marketPicture } from './market/artwork.ts'
 import { wishPicture } from './wish/artwork.ts'
 import { wishDetailPicture } from './wish/detailArtwork.ts'
 
@@ -173,5 +174,5 @@ export function artwork(name: string, animalOf: (address: string) => Animal | un
   }
   const named = NAMED.exec(name)
   if (named === null) return undefined
-  return wishPicture(name) ?? wishDetailPicture(name) ?? namedTile(named[2])
+  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? namedTile(named[2])
 }
