@@ -1,0 +1,55 @@
+// The board's effects: one player per sound, nine for the deal so that quickly following cards
+// do not cut each other off. Made when the board is mounted, destroyed with it.
+import { onScopeDispose } from 'vue'
+import { createAudioPlayer, type AudioPlayer } from '@/platform/audio'
+
+const FILES = {
+  click: '/static/sound/ddp_click.mp3',
+  sendCard: '/static/sound/ddp_send_2.wav',
+  match: '/static/sound/pong.mp3',
+  lucky: '/static/sound/ddp_lucky.mp3',
+  three_in_row: '/static/sound/three_in_row.mp3',
+} as const
+
+export const DEAL_PLAYERS = 9
+
+export type SoundKey = 'click' | 'match' | 'lucky' | 'three_in_row' | `sendCard${number}`
+
+export interface BoardSounds {
+  /** Restarts that key's sound from the beginning; a key without a player plays nothing. */
+  playSound(key: string): void
+}
+
+export function useBoardSounds(): BoardSounds {
+  const players = new Map<string, AudioPlayer>()
+  const make = (key: string, src: string) => {
+    try {
+      players.set(key, createAudioPlayer({ src, loop: false, volume: 0.8 }))
+    } catch {
+      // Sounds are decoration: a board without one still plays.
+    }
+  }
+  make('click', FILES.click)
+  for (let i = 0; i < DEAL_PLAYERS; i++) make(`sendCard${i}`, FILES.sendCard)
+  make('match', FILES.match)
+  make('lucky', FILES.lucky)
+  make('three_in_row', FILES.three_in_row)
+
+  onScopeDispose(() => {
+    for (const player of players.values()) player.destroy()
+    players.clear()
+  })
+
+  return {
+    playSound(key) {
+      const player = players.get(key)
+      if (!player) return
+      try {
+        player.stop()
+        player.play()
+      } catch {
+        /* a refused sound never stops the game */
+      }
+    },
+  }
+}
