@@ -5,6 +5,7 @@
 // from whoever serves the picture (the record it belongs to), else from the seed.
 
 import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
+import { rankBadge } from './ddpCards/artwork.ts'
 import { generator, hashText } from './shop/rng.ts'
 import { marketPicture } from './market/artwork.ts'
 import { wishPicture } from './wish/artwork.ts'
@@ -174,5 +175,5 @@ export function artwork(name: string, animalOf: (address: string) => Animal | un
   }
   const named = NAMED.exec(name)
   if (named === null) return undefined
-  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? namedTile(named[2])
+  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? namedTile(named[2])
 }

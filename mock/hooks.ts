@@ -6,6 +6,7 @@ import { findUserByMobile, createUser, loginReply, openSession, type LoginReply 
 import { createGame } from './ddp2/games.ts'
 import { advanceClock, freezeClock, now } from './clock.ts'
 import { scriptDeal } from './ddp2/levers.ts'
+import { addCollected } from './ddpCards/cards.ts'
 import { failNext } from './faults.ts'
 import { ApiFailure } from './reply.ts'
 import { catchUp } from './shop/clockwork.ts'
@@ -261,6 +262,11 @@ export function scriptDdpDeal(colours: number[], mobile?: string): string {
   return scriptDeal(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, colours)
 }
 
+/** The user (the test account unless told) collects `cards` more pairing-game cards; answers the turntable balance. */
+export function giveGameCards(cards: number, mobile?: string): { gameCard: number } {
+  return { gameCard: addCollected(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, cards) }
+}
+
 // ---- Sign-in and daily tasks ----
 
 /** A daily task's goal counts as reached today for the user (or `by` more steps are done). */
@@ -357,6 +363,7 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
   setSignDays: (args) => signedDays(optionalText(args.mobile), number(args.days, 'days'), args.today === true),
   scriptDdpDeal: (args) =>
     scriptDdpDeal(Array.isArray(args.colours) ? args.colours.map((colour) => number(colour, 'colours')) : [], optionalText(args.mobile)),
+  giveGameCards: (args) => giveGameCards(number(args.cards, 'cards'), optionalText(args.mobile)),
   setShipping: (args) =>
     setShipping({
       expressAmount: optionalNumber(args.expressAmount, 'expressAmount'),

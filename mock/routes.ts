@@ -5,6 +5,7 @@ import { activityRoutes } from './handlers/activity.ts'
 import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
+import { ddpRankRoutes } from './handlers/ddpRank.ts'
 import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
 import { expressRoutes } from './handlers/express.ts'
@@ -51,6 +52,7 @@ export const findHandler = createRouter(
   ddp2BoxRoutes,
   // The pairing game
   ddp2GameRoutes,
+  ddpRankRoutes,
   // The user centre
   walletRoutes,
   inviteRoutes,

@@ -2,6 +2,8 @@
 // endpoint changes the next one sees; tests call resetState() to start from the seed again.
 
 import { seedAccountState, type AccountState } from './account/slice.ts'
+import { seedDdpCards } from './ddpCards/seed.ts'
+import type { DdpCardsState } from './ddpCards/types.ts'
 import type { AddressRecord } from './addressBook.ts'
 import { seedDdp2 } from './ddp2/seed.ts'
 import type { Ddp2State } from './ddp2/types.ts'
@@ -144,6 +146,8 @@ export interface FakeState {
   account: AccountState
   /** Invited friends and their rebates by inviter's user id (invite/book.ts). */
   invites: InviteBooks
+  /** Pairing-game cards collected and spent, and the card turntable's wins (ddpCards/). */
+  ddpCards: DdpCardsState
   /** Sign-in days, daily task claims, the 欧Y商城 and the 欧Y值 log (points/). */
   points: PointsState
   /** The wish mall's categories, banners and goods (wish/). */
@@ -241,6 +245,7 @@ function seed(): FakeState {
     walletBooks: new Map([[users[0].id, seedWalletBook(shop, users[0].id, now)]]),
     account: seedAccountState(),
     invites: new Map([[users[0].id, seedInviteBook(users[0].id, now)]]),
+    ddpCards: seedDdpCards(shop, users[0].id, now),
     points: seedPoints(shop, users[0].id, now),
     wish,
     wishCardLog: seedCardLog(shop, wish.goods, users[0].id, now),

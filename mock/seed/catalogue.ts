@@ -49,7 +49,7 @@ const zovOf = (priceCents: number) => Math.max(1, Math.floor(priceCents / 200))
 const cardsOf = (priceCents: number, level: string) =>
   level === 'A' || level === BONUS_LEVEL ? 0 : Math.max(1, Math.floor(priceCents / 1000))
 
-function addGoods(shop: ShopState, id: number, name: string, priceCents: number, level: string): number {
+export function addGoods(shop: ShopState, id: number, name: string, priceCents: number, level: string): number {
   const goods: GoodsRecord = { id, name, image: `/img/goods/${id}.svg`, priceCents, zov: zovOf(priceCents), cards: cardsOf(priceCents, level), level }
   shop.goods.set(id, goods)
   return id
