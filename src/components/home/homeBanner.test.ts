@@ -71,4 +71,13 @@ describe('home banner before and after Swiper has come', () => {
     await flushPromises()
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/index/presale'])
   })
+
+  it('builds a new carousel for a different list, since Swiper has reordered the old one', async () => {
+    const wrapper = mount(homeBanner, { props: { list: banners } })
+    await turning(wrapper)
+    const first = wrapper.find('.home-banner__swiper').element
+    await wrapper.setProps({ list: [banners[2], banners[0]] })
+    await vi.waitFor(() => expect(pictures(wrapper)).toEqual(['/img/banner/3.svg', '/img/banner/1.svg']))
+    expect(wrapper.find('.home-banner__swiper').element).not.toBe(first)
+  })
 })
