@@ -49,7 +49,8 @@ export const inStock = (card: DdpCard): UnpackCardRow => ({
   position: card.position,
   unpackCardIndex: 0,
   img: cardFace(card.colour),
-  class: [`unpack-peng-animation-${card.position}`, 'clear'],
+  // As the board leaves a pair: face up, at the end of its flight to the stock.
+  class: [`unpack-cake-item-${card.position}`, 'is-flipped', `unpack-peng-animation-${card.position}`, 'clear'],
   index: card.no,
 })
 
