@@ -87,14 +87,16 @@ test('the WeChat share of the invitation page: sent, and a refused one reported'
   await expect(page.getByText('分享成功')).toBeVisible()
   await expect(sheet).toBeVisible()
 
+  // Other flows make the same share fail: only this account's report counts.
+  const userId = (await fakeHook<{ userinfo: { id: number } }>(page.request, 'signIn', { mobile: TEST_MOBILE })).userinfo.id
   await page.goto(`./${shell({ installedApps: { alipay: true, weixin: true }, shareErrCode: -100 })}#/${INVITE}`)
   await expect(invite.locator('.invite__rate')).toHaveText(/\d+%$/)
   await invite.getByRole('button', { name: '邀请好友' }).click()
   await sheet.getByRole('button', { name: '微信好友' }).click()
   await expect
     .poll(async () =>
-      (await fakeHook<{ type: string; msg: string }[]>(page.request, 'errLogs')).some(
-        (entry) => entry.type === 'uniShare' && entry.msg === 'errCode:-100,errMsg:share:fail 分享失败',
+      (await fakeHook<{ type: string; msg: string; userId: number | null }[]>(page.request, 'errLogs')).some(
+        (entry) => entry.userId === userId && entry.type === 'uniShare' && entry.msg === 'errCode:-100,errMsg:share:fail 分享失败',
       ),
     )
     .toBe(true)
