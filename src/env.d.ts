@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ENV?: string
   /** Base address of the remote image host. */
   readonly VITE_IMAGE_BASE?: string
+  /** Older base address of the image host, still holding some campaigns' pictures. */
+  readonly VITE_OLD_IMAGE_BASE?: string
   /** Host of the companion web site carried in shared links. */
   readonly VITE_SHARE_HOST?: string
   /** The app's identifier on its platform. */

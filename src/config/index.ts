@@ -23,6 +23,9 @@ const config: AppConfig = Object.freeze({
 /** Base address of the remote image host. */
 export const imageBase = withTrailingSlash(import.meta.env.VITE_IMAGE_BASE || '/img/')
 
+/** The image host's older base, where some campaigns still keep their pictures. */
+export const olderImageBase = withTrailingSlash(import.meta.env.VITE_OLD_IMAGE_BASE || '/img-old/')
+
 /** Host of the companion web site that shared links point to. */
 export const shareHost = (import.meta.env.VITE_SHARE_HOST || 'https://m.yunduo.example').replace(/\/$/, '')
 
