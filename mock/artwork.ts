@@ -5,6 +5,7 @@
 // from whoever serves the picture (the record it belongs to), else from the seed.
 
 import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
+import { logDecoration } from './campaign/logArtwork.ts'
 import { rankBadge } from './ddpCards/artwork.ts'
 import { generator, hashText } from './shop/rng.ts'
 import { marketPicture } from './market/artwork.ts'
@@ -175,5 +176,5 @@ export function artwork(name: string, animalOf: (address: string) => Animal | un
   }
   const named = NAMED.exec(name)
   if (named === null) return undefined
-  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? namedTile(named[2])
+  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? logDecoration(name) ?? namedTile(named[2])
 }

@@ -5,6 +5,7 @@ import { activityRoutes } from './handlers/activity.ts'
 import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
+import { campaignLogRoutes } from './handlers/campaignLogs.ts'
 import { ddpRankRoutes } from './handlers/ddpRank.ts'
 import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
@@ -57,4 +58,6 @@ export const findHandler = createRouter(
   walletRoutes,
   inviteRoutes,
   pointsRoutes,
+  // The campaigns
+  campaignLogRoutes,
 )

@@ -2,6 +2,8 @@
 // endpoint changes the next one sees; tests call resetState() to start from the seed again.
 
 import { seedAccountState, type AccountState } from './account/slice.ts'
+import type { CampaignLogBooks } from './campaign/logs.ts'
+import { seedCampaignLogs } from './campaign/logSeed.ts'
 import { seedDdpCards } from './ddpCards/seed.ts'
 import type { DdpCardsState } from './ddpCards/types.ts'
 import type { AddressRecord } from './addressBook.ts'
@@ -156,6 +158,8 @@ export interface FakeState {
   wishCardLog: CardLogLine[]
   /** The pairing game's prize pools and games (ddp2/). */
   ddp2: Ddp2State
+  /** The campaigns' record logs by user id (campaign/logs.ts). */
+  campaignLogs: CampaignLogBooks
 }
 
 /** The account every fresh state holds; the SMS code is fixed for every number. */
@@ -250,6 +254,7 @@ function seed(): FakeState {
     wish,
     wishCardLog: seedCardLog(shop, wish.goods, users[0].id, now),
     ddp2: seedDdp2(shop, now),
+    campaignLogs: seedCampaignLogs(users[0].id, now),
   }
 }
 
