@@ -237,6 +237,31 @@ describe('unpack', () => {
     expect([packsLeft(), isBusy(), cards().length]).toEqual(['剩余包：7', false, 0])
   })
 
+  it.each([
+    ['its reply comes first', true],
+    ['the load fails first', false],
+  ])('leaves the board usable when a top-up load overtakes an unpack and fails: %s', async (_, replyFirst) => {
+    await openBoard()
+    const unpackReply = held<ApiReply>()
+    const loadReply = held<ApiReply>()
+    api._ddp2Operate.mockReturnValueOnce(unpackReply.promise)
+    await unpackButton().trigger('click')
+    await wrapper.get('.ddp-board__action--buy').trigger('click')
+    await wrapper.get('.ddp-packs__buy').trigger('click')
+    const [[request]] = wrapper.emitted('showCreateOrder') as [[{ gameCallBack(): void }]]
+    api._ddp2Game.mockReturnValueOnce(loadReply.promise)
+    request.gameCallBack()
+    const settleUnpack = () => unpackReply.resolve(dealt([0, 1, 2]))
+    const failLoad = () => loadReply.resolve(refused('服务器繁忙'))
+    if (replyFirst) settleUnpack()
+    else failLoad()
+    await vi.advanceTimersByTimeAsync(0)
+    if (replyFirst) failLoad()
+    else settleUnpack()
+    await vi.advanceTimersByTimeAsync(10000)
+    expect([isBusy(), cards().length, toasts()]).toEqual([false, 0, ['服务器繁忙']])
+  })
+
   it('does nothing more once the board has left mid-chain', async () => {
     await openBoard()
     await unpack(dealt([0, 1, 2, 3, 4, 5, 6, 7, 8], { pongPos: [[0, 1]] }))

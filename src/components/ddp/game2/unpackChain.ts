@@ -21,6 +21,7 @@ const removeClass = (card: UnpackCard, name: string) => {
 }
 
 export function createUnpackChain({ state, timers, playSound, prizes, onEnd }: UnpackChainOptions) {
+  let running = false
   const later = (ms: number, fn: () => void) => timers.setTimeout(fn, ms)
 
   function dealCard(k: number, next: () => void) {
@@ -76,6 +77,7 @@ export function createUnpackChain({ state, timers, playSound, prizes, onEnd }: U
   }
 
   function finish() {
+    running = false
     state.game.startAnimationFlag = false
     onEnd()
   }
@@ -108,8 +110,14 @@ export function createUnpackChain({ state, timers, playSound, prizes, onEnd }: U
     state.treeInRowPos = result.threeInRowPos
     state.luckyPos = result.luckyPos
     state.pongPos = result.pongPos
+    running = true
     sendCake(result.sendCardNum, () => treeInRowCake(pengCake))
   }
 
-  return { run, cancel: () => timers.clearAll() }
+  function cancel() {
+    running = false
+    timers.clearAll()
+  }
+
+  return { run, cancel, running: () => running }
 }
