@@ -5,7 +5,10 @@
 // from whoever serves the picture (the record it belongs to), else from the seed.
 
 import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
+import { campaignPicture } from './campaignArtwork.ts'
 import { logDecoration } from './campaign/logArtwork.ts'
+import { spinPicture } from './campaign/spinArtwork.ts'
+import { campaignTaskPicture } from './campaignTasks/artwork.ts'
 import { rankBadge } from './ddpCards/artwork.ts'
 import { generator, hashText } from './shop/rng.ts'
 import { marketPicture } from './market/artwork.ts'
@@ -175,6 +178,7 @@ export function artwork(name: string, animalOf: (address: string) => Animal | un
     return drawings[kind](Number(seed), animalOf(`/img/${kind}/${seed}.svg`))
   }
   const named = NAMED.exec(name)
-  if (named === null) return undefined
-  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? logDecoration(name) ?? namedTile(named[2])
+  // A campaign folder may lie one level deeper ("yd25/act2").
+  if (named === null) return campaignPicture(name)
+  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? logDecoration(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
 }

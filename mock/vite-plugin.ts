@@ -1,5 +1,6 @@
 // Puts the fake backend behind `vite` and `vite preview`: "/api/..." goes to handleRequest,
-// "/notice?id=N" serves the notice articles, "/img/..." serves the fake's own artwork,
+// "/notice?id=N" serves the notice articles, "/img/..." serves the fake's own artwork (and
+// "/img-old/..." the campaign pictures of the image host's older base),
 // "/__fake/<hook>" gives browser tests their levers.
 
 import { readdirSync, readFileSync } from 'node:fs'
@@ -129,6 +130,17 @@ function images(artwork: Map<string, Buffer>): Connect.NextHandleFunction {
   }
 }
 
+// The image host's older base, where some campaigns still keep their pictures: "image/..." only.
+const olderImages: Connect.NextHandleFunction = (req, res, next) => {
+  const name = (req.url ?? '').replace(/^\/+/, '').split(/[?#]/, 1)[0]
+  const file = name.startsWith('image/') ? generatedArtwork(name) : undefined
+  if (file === undefined) {
+    next()
+    return
+  }
+  send(res, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'no-cache' }, file)
+}
+
 interface HostServer {
   middlewares: Connect.Server
   httpServer: { once(event: 'listening', listener: () => void): unknown } | null
@@ -139,6 +151,7 @@ function mount(server: HostServer, artwork: Map<string, Buffer>): void {
   server.middlewares.use('/api', api)
   server.middlewares.use('/notice', notices)
   server.middlewares.use('/img', images(artwork))
+  server.middlewares.use('/img-old', olderImages)
   server.middlewares.use('/__fake', hooks)
   // The test accounts are fixtures of the fake, not people's numbers, so they may be shown.
   server.httpServer?.once('listening', () =>

@@ -21,6 +21,7 @@ const { default: CampaignFrame } = await import('./CampaignFrame.vue')
 type CampaignScreenPath = keyof typeof campaignScreens
 
 const pools: string[] = []
+const pullDowns: Array<ReturnType<typeof held<void>>> = []
 
 /** The smallest screen on the frame: it shows the `count` of its last state. */
 function tinyScreen(path: CampaignScreenPath) {
@@ -32,6 +33,10 @@ function tinyScreen(path: CampaignScreenPath) {
         apply: (data) => (count.value = textOf(data.count)),
         openPool: () => pools.push(path),
         sign: () => 'a&b=c #5%',
+        onPullDown: () => {
+          pullDowns.push(held<void>())
+          return pullDowns.at(-1)!.promise
+        },
       })
       return () =>
         h(CampaignFrame, { screen }, () => [
@@ -62,6 +67,7 @@ const entry = (path: CampaignScreenPath) => router.pageStack.alivePages().find((
 beforeEach(() => {
   vi.clearAllMocks()
   pools.length = 0
+  pullDowns.length = 0
   resetLoginReady()
   useUserStore().updateLoginStatus(false)
 })
@@ -264,5 +270,108 @@ describe('the latest state call wins', () => {
     logIn()
     await settle()
     expect(stateCall(path)).not.toHaveBeenCalled()
+  })
+})
+
+describe('frame', () => {
+  const pills = (path: CampaignScreenPath) => screen(path).findAll('.campaign-pill').map((pill) => pill.text())
+
+  it.each<[CampaignScreenPath, string[]]>([
+    ['pages/shiyi/shiyi', ['活动规则', '奖励记录', '道具记录']],
+    ['pages/liuyi/liuyi', ['活动规则', '奖品记录', '奖池展示']],
+    ['pages/wuyi/wuyi', ['活动规则']],
+    ['pages/moon/index', ['活动规则', '奖励记录']],
+    ['pages/gq25/gq25', []],
+    ['pages/moon25/index', []],
+  ])('%s draws the pills %j', async (path, texts) => {
+    stateCall(path).mockResolvedValue(ok(0))
+    await open(path)
+    expect(pills(path)).toEqual(texts)
+  })
+
+  it('the rules pill opens the notice; record pills carry the campaign’s sign encoded; the pool pill opens the popup', async () => {
+    stateCall('pages/shiyi/shiyi').mockResolvedValue(ok(0))
+    await open('pages/shiyi/shiyi')
+    const tap = async (text: string) => {
+      const pill = screen('pages/shiyi/shiyi').findAll('.campaign-pill').find((button) => button.text() === text)!
+      await pill.trigger('click')
+      await settle()
+      const top = router.getCurrentPages().at(-1)!
+      await router.navigateBack()
+      await settle()
+      return top.fullPath
+    }
+    expect(await tap('活动规则')).toBe('/pages/help/web?id=38')
+    // Read back by the record page, the sign arrives whole.
+    expect(await tap('奖励记录')).toBe('/pages/shiyi/awardLog?sign=a%26b%3Dc%20%235%25')
+    expect(await tap('道具记录')).toBe('/pages/shiyi/keysLog?sign=a%26b%3Dc%20%235%25')
+    expect(router.pageStack.alivePages().length).toBe(2)
+
+    stateCall('pages/liuyi/liuyi').mockResolvedValue(ok(0))
+    await open('pages/liuyi/liuyi')
+    await screen('pages/liuyi/liuyi').findAll('.campaign-pill')[2].trigger('click')
+    expect(pools).toEqual(['pages/liuyi/liuyi'])
+  })
+
+  it('picture links are the screen’s to place, and open their pages', async () => {
+    stateCall('pages/gq25/gq25').mockResolvedValue(ok(0))
+    await open('pages/gq25/gq25')
+    const links = screen('pages/gq25/gq25').findAll('.picture-link')
+    expect(links.map((link) => link.attributes('aria-label'))).toEqual(['答题记录', '抽奖记录'])
+    await links[1].trigger('click')
+    await settle()
+    expect(stack().at(-1)).toBe('pages/gq25/turntableLog')
+  })
+
+  it.each<[CampaignScreenPath, string[]]>([
+    ['pages/yd25/yd25', ['/img/image/yd25/top_bg_1_1.jpg', '/img/image/yd25/top_bg_2.jpg', '/img/image/yd25/top_bg_3.jpg', '/img/image/yd25/top_bg_4.jpg', '/img/image/yd25/top_bg_5.jpg']],
+    ['pages/halloween25/halloween25', ['/img-old/image/halloween25/top_bg_1.jpg']],
+    ['pages/halloween/halloween', ['/img/image/yd25/act2/top_bg_1.jpg', '/img/image/yd25/act2/top_bg_2.jpg']],
+  ])('%s stacks its backgrounds from its art folder', async (path, pictures) => {
+    stateCall(path).mockResolvedValue(ok(0))
+    await open(path)
+    expect(screen(path).findAll('.campaign-frame__picture').map((picture) => picture.attributes('src'))).toEqual(pictures)
+  })
+
+  it.each<[CampaignScreenPath, string, boolean]>([
+    ['pages/gq25/gq25', ' ', false],
+    ['pages/wuyi/wuyi', '', true],
+    ['pages/duanwu/duanwu', '', false],
+  ])('%s: title %j, light arrow %s', async (path, title, light) => {
+    stateCall(path).mockResolvedValue(ok(0))
+    await open(path)
+    expect(screen(path).get('.top-bar__title').element.textContent).toBe(title)
+    expect(screen(path).get('.top-bar__arrow').attributes('src')).toMatch(light ? /icon_left_light/ : /icon_left\.svg/)
+  })
+
+  // 740 units of a 375px window are 370px.
+  it.each<[CampaignScreenPath, number, string, number[]]>([
+    ['pages/halloween/halloween', 0, '云朵游园会-年货扫荡', [219, 43, 22, 0]],
+    ['pages/halloween/halloween', 185, '云朵游园会-年货扫荡', [219, 43, 22, 0.5]],
+    ['pages/halloween/halloween', 2000, '云朵游园会-年货扫荡', [219, 43, 22, 1]],
+    ['pages/wuyi25/mart', 296, '', [49, 33, 85, 0.8]],
+    ['pages/wuyi25/mart', 300, '很哇塞的小卖部', [49, 33, 85, 0.81]],
+  ])('%s scrolled %ipx: title %j on %j', async (path, scrollTop, title, colour) => {
+    stateCall(path).mockResolvedValue(ok(0))
+    await open(path)
+    for (const hook of [...entry(path).hooks.pageScroll]) hook({ scrollTop })
+    await settle()
+    const bar = screen(path).get('.top-bar')
+    expect(bar.get('.top-bar__title').text()).toBe(title)
+    const [r, g, b, alpha = 1] = ((bar.element as HTMLElement).style.background.match(/[\d.]+/g) ?? []).map(Number)
+    expect([r, g, b]).toEqual(colour.slice(0, 3))
+    expect(alpha).toBeCloseTo(colour[3], 2)
+  })
+
+  it('the New-Year mart’s pull-down runs the screen’s refresh and stops the indicator once it is done', async () => {
+    const path = 'pages/halloween/halloween'
+    stateCall(path).mockResolvedValue(ok(0))
+    await open(path)
+    router.startPullDownRefresh()
+    expect(pullDowns).toHaveLength(1)
+    expect(entry(path).refreshing.value).toBe(true)
+    pullDowns[0].resolve()
+    await settle()
+    expect(entry(path).refreshing.value).toBe(false)
   })
 })

@@ -150,10 +150,13 @@ export function useCampaignScreen(row: CampaignScreen, options: CampaignScreenOp
   if (row.pullDown && options.onPullDown) {
     const refresh = options.onPullDown
     onPullDownRefresh(() => {
-      void Promise.resolve()
-        .then(refresh)
-        .catch(() => undefined)
-        .finally(() => stopPullDownRefresh())
+      let done: Promise<unknown>
+      try {
+        done = Promise.resolve(refresh())
+      } catch {
+        done = Promise.resolve()
+      }
+      void done.catch(() => undefined).finally(() => stopPullDownRefresh())
     })
   }
 

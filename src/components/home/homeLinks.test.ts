@@ -18,6 +18,7 @@ describe('banner links', () => {
     ['a page on the stack', { type: 'page', path: '/pages/index/presale' }, ['/pages/index/index', '/pages/index/presale']],
     ['a page with its query', { type: 'page', path: '/pages/goods/list?boxType=1&cateId=1&title=潮玩' }, ['/pages/index/index', '/pages/goods/list?boxType=1&cateId=1&title=%E6%BD%AE%E7%8E%A9']],
     ['a tab by switching', { type: 'switchTab', path: '/pages/activity/activity' }, ['/pages/activity/activity']],
+    ['a campaign screen', { type: 'page', path: '/pages/halloween25/halloween25' }, ['/pages/index/index', '/pages/halloween25/halloween25']],
     ['a tab named as a page: nothing', { type: 'page', path: '/pages/pcbox/pcbox' }, ['/pages/index/index']],
     ['a path outside the route table: nothing', { type: 'page', path: '/pages/nowhere/nowhere' }, ['/pages/index/index']],
     ['a web address: nothing', { type: 'page', path: 'https://evil.example/pages/index/presale' }, ['/pages/index/index']],
@@ -30,8 +31,8 @@ describe('banner links', () => {
     expect(toasts()).toEqual([])
   })
 
-  it('says "开发中..." for a page banner without a path, and stays', async () => {
-    await openBanner({ show: 1, image: '', path: '', type: 'page' })
+  it.each(['', '  ', null])('says "开发中..." for a page banner with the path %j, and stays', async (path) => {
+    await openBanner({ show: 1, image: '', path: path as string, type: 'page' })
     await settle()
     expect(toasts()).toEqual(['开发中...'])
     expect(stack()).toEqual(['/pages/index/index'])
@@ -56,6 +57,8 @@ describe('activity banner', () => {
     ['another way of opening: nothing', { pageType: 'PAGE' }, true, ['/pages/index/index']],
     ['login asked while logged in: the page', { login: 1 }, true, ['/pages/index/index', '/pages/index/presale']],
     ['login asked while logged out: the login screen instead', { login: 1 }, false, ['/pages/index/index', '/pages/login/login']],
+    ['a campaign needing login, logged out: the login screen, not the campaign', { login: '1', pagePath: '/pages/wuyi/wuyi' }, false, ['/pages/index/index', '/pages/login/login']],
+    ['a campaign needing login, logged in: the campaign', { login: '1', pagePath: '/pages/wuyi/wuyi' }, true, ['/pages/index/index', '/pages/wuyi/wuyi']],
     ['outside the route table: nothing', { pagePath: '/pages/evil/evil' }, true, ['/pages/index/index']],
   ])('%s', async (_, fields, loggedIn, pages) => {
     await openActBanner(banner(fields), loggedIn)

@@ -1,0 +1,98 @@
+// The campaigns' pictures on the image host, drawn as SVG: "image/<folder>/<file>" for every art
+// folder of a campaign, on the current base and the older one alike. Backgrounds are tall
+// pictures of the screen's width (the first carries the campaign's name), "home_banner.png" is the
+// home page's banner for the campaign, and every other file is a tile that names itself: a pill
+// for buttons, a card for popups and frames, a square otherwise. Only known folders and plain
+// file names are drawn; request text never reaches a file path or the markup beyond [A-Za-z0-9_-].
+
+interface CampaignLook {
+  name: string
+  colors: readonly [string, string, string]
+}
+
+const LOOKS: Readonly<Record<string, CampaignLook>> = Object.freeze({
+  gq25: { name: '国庆答题', colors: ['#ffe1d6', '#f5542e', '#7a2410'] },
+  yd25: { name: '集碎片', colors: ['#fff2c7', '#fa8c16', '#7a3e00'] },
+  'yd25/act2': { name: '云朵游园会', colors: ['#ffd6cf', '#db2b16', '#6b1309'] },
+  halloween: { name: '年货扫荡', colors: ['#ffe7ba', '#d4380d', '#5c1905'] },
+  dw25: { name: '端午套圈', colors: ['#d9f7be', '#389e0d', '#135200'] },
+  year25: { name: '金蛇集卡', colors: ['#fff1f7', '#eb2f96', '#780650'] },
+  s1125: { name: '双11转盘', colors: ['#efe3ff', '#7f51fa', '#3b1d8f'] },
+  halloween25: { name: '万圣炼化', colors: ['#f4e3ff', '#722ed1', '#22075e'] },
+  wuyi25: { name: '五一水晶卡', colors: ['#e3dcff', '#312155', '#120a2a'] },
+  moon242: { name: '中秋砍树', colors: ['#fff7e6', '#d48806', '#613400'] },
+  moon24: { name: '中秋转盘', colors: ['#fff7e6', '#d48806', '#613400'] },
+  moon25: { name: '中秋浇水', colors: ['#e6fffb', '#13c2c2', '#00474f'] },
+  duanwu: { name: '吃粽子', colors: ['#f6ffed', '#52c41a', '#135200'] },
+  liuyi: { name: '打怪兽', colors: ['#e6f7ff', '#1890ff', '#002766'] },
+  act520: { name: '小心心转盘', colors: ['#fff0f6', '#f759ab', '#780650'] },
+  shiyi24: { name: '开宝箱', colors: ['#fff1f0', '#f5222d', '#5c0011'] },
+  s11: { name: '砍一刀', colors: ['#fff0f6', '#c41d7f', '#520339'] },
+  christmas: { name: '圣诞打卡', colors: ['#f6ffed', '#cf1322', '#135200'] },
+})
+
+const NAME = /^image\/([a-z0-9]{2,16}(?:\/[a-z0-9]{2,16})?)\/([A-Za-z0-9_-]{1,64})\.(?:png|jpg|svg)$/
+const BACKGROUND = /^(?:top|mart|turntable|rule|award|page)_bg(?:_\d+){0,2}$/
+const FONT = 'font-family="sans-serif" font-weight="bold"'
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+}
+
+function dots(width: number, height: number, seed: string, color: string): string {
+  let out = ''
+  let n = [...seed].reduce((sum, char) => (sum * 31 + char.charCodeAt(0)) >>> 0, 7)
+  for (let i = 0; i < 14; i++) {
+    n = (Math.imul(n, 1103515245) + 12345) >>> 0
+    const x = n % width
+    const y = (n >>> 8) % height
+    out += `<circle cx="${x}" cy="${y}" r="${6 + (n % 14)}" fill="${color}" opacity="0.25"/>`
+  }
+  return out
+}
+
+function background(look: CampaignLook, file: string): string {
+  const [light, main, ink] = look.colors
+  const first = /^top_bg_1(?:_\d+)?$/.test(file)
+  const title = first ? `<text x="375" y="330" font-size="84" fill="#fff" text-anchor="middle" ${FONT}>${look.name}</text>
+<text x="375" y="400" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>` : ''
+  return svg(750, 1000, `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${ink}"/></linearGradient></defs>
+<rect width="750" height="1000" fill="url(#bg)"/>${dots(750, 1000, file, light)}${title}`)
+}
+
+function banner(look: CampaignLook): string {
+  const [light, main, ink] = look.colors
+  return svg(298, 413, `<rect width="298" height="413" rx="20" fill="${main}"/>${dots(298, 413, look.name, light)}
+<circle cx="149" cy="160" r="100" fill="${light}" opacity="0.9"/>
+<text x="149" y="172" font-size="34" fill="${ink}" text-anchor="middle" ${FONT}>${look.name}</text>
+<rect x="34" y="322" width="230" height="64" rx="32" fill="${ink}"/>
+<text x="149" y="365" font-size="30" fill="#fff" text-anchor="middle" ${FONT}>立即参与</text>`)
+}
+
+function tile(look: CampaignLook, file: string): string {
+  const [light, main, ink] = look.colors
+  const word = file.slice(0, 14)
+  if (/btn|button/i.test(file)) {
+    return svg(240, 90, `<rect width="240" height="90" rx="45" fill="${main}"/><rect x="6" y="6" width="228" height="78" rx="39" fill="none" stroke="${light}" stroke-width="3"/>
+<text x="120" y="55" font-size="24" fill="#fff" text-anchor="middle" ${FONT}>${word}</text>`)
+  }
+  if (/dialog|card|pop|frame|_bg/i.test(file)) {
+    return svg(600, 700, `<rect width="600" height="700" rx="36" fill="${light}"/><rect x="16" y="16" width="568" height="668" rx="28" fill="none" stroke="${main}" stroke-width="6"/>
+${dots(600, 700, file, main)}<text x="300" y="80" font-size="30" fill="${ink}" text-anchor="middle" ${FONT}>${look.name}</text>`)
+  }
+  return svg(200, 200, `<rect width="200" height="200" rx="24" fill="${main}"/>${dots(200, 200, file, light)}
+<text x="100" y="110" font-size="22" fill="#fff" text-anchor="middle" ${FONT}>${word}</text>`)
+}
+
+/** The picture at a name below an image base ("image/dw25/top_bg_1.jpg"); undefined when none. */
+export function campaignPicture(name: string): string | undefined {
+  const match = NAME.exec(name)
+  if (match === null || !Object.hasOwn(LOOKS, match[1])) return undefined
+  const [, folder, file] = match
+  const look = LOOKS[folder]
+  if (file === 'home_banner') return banner(look)
+  return BACKGROUND.test(file) ? background(look, file) : tile(look, file)
+}
+
+/** The campaigns' art folders. */
+export const CAMPAIGN_ART_FOLDERS: readonly string[] = Object.keys(LOOKS)
