@@ -3,6 +3,8 @@
 
 import { setAccountHolds } from './account/holds.ts'
 import { findUserByMobile, createUser, loginReply, openSession, type LoginReply } from './accounts.ts'
+import { endCampaign } from './campaign/ended.ts'
+import { lineUpSpin, refuseNextDraw as refuseSpin, setSpinChances as setChances } from './campaign/spinLevers.ts'
 import { createGame } from './ddp2/games.ts'
 import { advanceClock, freezeClock, now } from './clock.ts'
 import { scriptDeal } from './ddp2/levers.ts'
@@ -280,6 +282,26 @@ export function signedDays(mobile: string | undefined, days: number, today = fal
   setSignDays(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, days, now(), today)
 }
 
+// ---- Campaign turntables ("moon24", "sd24", "wu_yi") ----
+
+/** Ends a campaign: every endpoint of its group ("wu_yi" for "/wu_yi/…") refuses from now on. */
+export { endCampaign }
+
+/** The user (the test account unless told) holds `count` spins on the wheel (hearts on "wu_yi"). */
+export function setSpinChances(campaign: string, count: number, mobile?: string): { points: number } {
+  return setChances(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, campaign, count)
+}
+
+/** The next spin on the wheel (of that user, or of anybody) wins `cell` (0 to 7) and stops at `rotate` degrees. */
+export function nextSpin(campaign: string, spin: { cell?: number; rotate?: number }, mobile?: string): void {
+  lineUpSpin(userIdOf(mobile), campaign, spin)
+}
+
+/** The next draw on the wheel (of that user, or of anybody) is refused with `msg`. */
+export function refuseNextDraw(campaign: string, msg = '活动太火爆了，请稍后再试', mobile?: string): void {
+  refuseSpin(userIdOf(mobile), campaign, msg)
+}
+
 type HookArgs = Record<string, unknown>
 
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
@@ -364,6 +386,12 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
   scriptDdpDeal: (args) =>
     scriptDdpDeal(Array.isArray(args.colours) ? args.colours.map((colour) => number(colour, 'colours')) : [], optionalText(args.mobile)),
   giveGameCards: (args) => giveGameCards(number(args.cards, 'cards'), optionalText(args.mobile)),
+  // Campaign turntables
+  endCampaign: (args) => endCampaign(text(args.campaign)),
+  setSpinChances: (args) => setSpinChances(text(args.campaign), number(args.count, 'count'), optionalText(args.mobile)),
+  nextSpin: (args) =>
+    nextSpin(text(args.campaign), { cell: optionalNumber(args.cell, 'cell'), rotate: optionalNumber(args.rotate, 'rotate') }, optionalText(args.mobile)),
+  refuseNextDraw: (args) => refuseNextDraw(text(args.campaign), optionalText(args.msg), optionalText(args.mobile)),
   setShipping: (args) =>
     setShipping({
       expressAmount: optionalNumber(args.expressAmount, 'expressAmount'),

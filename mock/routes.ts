@@ -6,6 +6,7 @@ import { addressRoutes } from './handlers/address.ts'
 import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
 import { campaignLogRoutes } from './handlers/campaignLogs.ts'
+import { campaignSpinRoutes } from './handlers/campaignSpins.ts'
 import { ddpRankRoutes } from './handlers/ddpRank.ts'
 import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
@@ -60,4 +61,5 @@ export const findHandler = createRouter(
   pointsRoutes,
   // The campaigns
   campaignLogRoutes,
+  campaignSpinRoutes,
 )

@@ -4,6 +4,7 @@
 import { seedAccountState, type AccountState } from './account/slice.ts'
 import type { CampaignLogBooks } from './campaign/logs.ts'
 import { seedCampaignLogs } from './campaign/logSeed.ts'
+import { seedCampaignSpins, type CampaignSpinsState } from './campaign/spinWheels.ts'
 import { seedDdpCards } from './ddpCards/seed.ts'
 import type { DdpCardsState } from './ddpCards/types.ts'
 import type { AddressRecord } from './addressBook.ts'
@@ -158,6 +159,10 @@ export interface FakeState {
   wishCardLog: CardLogLine[]
   /** The pairing game's prize pools and games (ddp2/). */
   ddp2: Ddp2State
+  /** The campaign turntables' chances and what the levers lined up (campaign/spinWheels.ts). */
+  campaignSpins: CampaignSpinsState
+  /** Endpoint groups of the campaigns the lever has ended (campaign/ended.ts). */
+  endedCampaigns: Set<string>
   /** The campaigns' record logs by user id (campaign/logs.ts). */
   campaignLogs: CampaignLogBooks
 }
@@ -254,6 +259,8 @@ function seed(): FakeState {
     wish,
     wishCardLog: seedCardLog(shop, wish.goods, users[0].id, now),
     ddp2: seedDdp2(shop, now),
+    campaignSpins: seedCampaignSpins(shop, users[0].id),
+    endedCampaigns: new Set(),
     campaignLogs: seedCampaignLogs(users[0].id, now),
   }
 }

@@ -1,0 +1,99 @@
+// The campaign turntables' pictures, drawn as SVG: the wheel's face with its eight prizes
+// clockwise from the top, the pointer (a needle on a clear square the size of the wheel, so it
+// turns about the wheel's centre), the heart wheel's turning overlay, the start, log and pool
+// buttons and the heart icon. Only these names of the turntable folders are drawn.
+
+import { WHEELS, type SpinCampaign } from './spinWheels.ts'
+
+interface SpinLook {
+  wheel: SpinCampaign
+  colors: readonly [string, string, string]
+}
+
+const LOOKS: Readonly<Record<string, SpinLook>> = Object.freeze({
+  moon24: { wheel: 'moon24', colors: ['#fff7e6', '#d48806', '#613400'] },
+  moon25: { wheel: 'moon24', colors: ['#e6fffb', '#13c2c2', '#00474f'] },
+  christmas: { wheel: 'sd24', colors: ['#f6ffed', '#cf1322', '#135200'] },
+  act520: { wheel: 'wu_yi', colors: ['#fff0f6', '#f759ab', '#780650'] },
+})
+
+const NAME = /^image\/([a-z0-9]{2,16})\/(turntable_face|turntable_fg|turntable_pointer|turntable_start|turntable_log_btn|turntable_pool_btn|heart_icon)\.png$/
+const FONT = 'font-family="sans-serif" font-weight="bold"'
+const SIZE = 600
+const MID = SIZE / 2
+
+const svg = (width: number, height: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+
+/** A point at `radius` from the centre, `degrees` clockwise from the top. */
+function at(radius: number, degrees: number): [number, number] {
+  const rad = (degrees * Math.PI) / 180
+  return [MID + radius * Math.sin(rad), MID - radius * Math.cos(rad)]
+}
+
+const escapeText = (text: string) => text.replace(/[<>&"]/g, '')
+
+function face({ wheel, colors: [light, main, ink] }: SpinLook): string {
+  const cells = WHEELS[wheel].cells
+  const sectors = cells
+    .map((cell, index) => {
+      const [x1, y1] = at(280, index * 45)
+      const [x2, y2] = at(280, (index + 1) * 45)
+      const centre = index * 45 + 22.5
+      const name = escapeText(cell.name)
+      const lines = [name.slice(0, 4), name.slice(4, 8)].filter(Boolean)
+      const texts = lines
+        .map((line, row) => `<text x="${MID}" y="${MID - 200 + row * 30}" font-size="24" fill="${index % 2 ? '#fff' : ink}" text-anchor="middle" ${FONT}>${line}</text>`)
+        .join('')
+      return `<path d="M${MID},${MID} L${x1.toFixed(1)},${y1.toFixed(1)} A280,280 0 0 1 ${x2.toFixed(1)},${y2.toFixed(1)} Z" fill="${index % 2 ? main : light}" stroke="${ink}" stroke-width="3"/>
+<g transform="rotate(${centre} ${MID} ${MID})">${texts}<text x="${MID}" y="${MID - 120}" font-size="30" fill="${index % 2 ? '#fff' : main}" text-anchor="middle" ${FONT}>${index + 1}</text></g>`
+    })
+    .join('')
+  return svg(SIZE, SIZE, `<circle cx="${MID}" cy="${MID}" r="298" fill="${ink}"/>${sectors}<circle cx="${MID}" cy="${MID}" r="70" fill="${ink}"/>`)
+}
+
+function pointer({ colors: [light, , ink] }: SpinLook): string {
+  return svg(SIZE, SIZE, `<path d="M${MID},70 L${MID + 34},${MID - 20} L${MID - 34},${MID - 20} Z" fill="#ff4d4f" stroke="${light}" stroke-width="6"/>
+<circle cx="${MID}" cy="${MID}" r="62" fill="#ff4d4f" stroke="${light}" stroke-width="8"/><circle cx="${MID}" cy="${MID}" r="22" fill="${ink}"/>`)
+}
+
+function heart(x: number, y: number, size: number, color: string): string {
+  const s = size / 2
+  return `<path d="M${x},${y + s * 0.9} C${x - s * 1.6},${y - s * 0.2} ${x - s * 0.7},${y - s * 1.3} ${x},${y - s * 0.45} C${x + s * 0.7},${y - s * 1.3} ${x + s * 1.6},${y - s * 0.2} ${x},${y + s * 0.9} Z" fill="${color}"/>`
+}
+
+function overlay({ colors: [, main] }: SpinLook): string {
+  const hearts = Array.from({ length: 8 }, (_, index) => {
+    const [x, y] = at(250, index * 45)
+    return heart(x, y, 36, index % 2 ? '#fff' : main)
+  }).join('')
+  return svg(SIZE, SIZE, hearts)
+}
+
+function button({ colors: [light, main] }: SpinLook, text: string, width: number): string {
+  return svg(width, 96, `<rect width="${width}" height="96" rx="48" fill="${main}"/><rect x="6" y="6" width="${width - 12}" height="84" rx="42" fill="none" stroke="${light}" stroke-width="4"/>
+<text x="${width / 2}" y="60" font-size="34" fill="#fff" text-anchor="middle" ${FONT}>${text}</text>`)
+}
+
+/** The picture at a name below an image base ("image/act520/turntable_face.png"); undefined when none. */
+export function spinPicture(name: string): string | undefined {
+  const match = NAME.exec(name)
+  if (match === null || !Object.hasOwn(LOOKS, match[1])) return undefined
+  const look = LOOKS[match[1]]
+  switch (match[2]) {
+    case 'turntable_face':
+      return face(look)
+    case 'turntable_pointer':
+      return pointer(look)
+    case 'turntable_fg':
+      return overlay(look)
+    case 'turntable_start':
+      return button(look, '开始抽奖', 360)
+    case 'turntable_log_btn':
+      return button(look, '抽奖记录', 300)
+    case 'turntable_pool_btn':
+      return button(look, '奖池', 300)
+    default:
+      return svg(60, 60, heart(30, 32, 44, '#ff4d6d'))
+  }
+}
