@@ -196,8 +196,6 @@ export const campaignLogs = {
 
 export type CampaignLogPath = keyof typeof campaignLogs
 
-export const campaignLogPaths = Object.keys(campaignLogs) as CampaignLogPath[]
-
 export function campaignLogOf(path: CampaignLogPath): CampaignLogRow {
   return campaignLogs[path]
 }
