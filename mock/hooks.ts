@@ -3,6 +3,8 @@
 
 import { setAccountHolds } from './account/holds.ts'
 import { findUserByMobile, createUser, loginReply, openSession, type LoginReply } from './accounts.ts'
+import { setTaskStatus } from './campaignTasks/tasks.ts'
+import type { TaskCampaign, TaskStatus } from './campaignTasks/types.ts'
 import { endCampaign } from './campaign/ended.ts'
 import { lineUpSpin, refuseNextDraw as refuseSpin, setSpinChances as setChances } from './campaign/spinLevers.ts'
 import { createGame } from './ddp2/games.ts'
@@ -282,6 +284,15 @@ export function signedDays(mobile: string | undefined, days: number, today = fal
   setSignDays(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, days, now(), today)
 }
 
+// ---- Campaign tasks ----
+
+/** A campaign task of the user (the test account unless told) counts as `status` for the rest of the day. */
+export function setCampaignTask(campaign: string, type: string, status: string, mobile?: string): void {
+  if (campaign !== 'shiyi' && campaign !== 's1125') throw new Error('campaign must be "shiyi" or "s1125"')
+  if (status !== '0' && status !== '1' && status !== '2') throw new Error('status must be "0", "1" or "2"')
+  setTaskStatus(campaign as TaskCampaign, userIdOf(mobile || TEST_ACCOUNT.mobile) as number, type, status as TaskStatus, now())
+}
+
 // ---- Campaign turntables ("moon24", "sd24", "wu_yi") ----
 
 /** Ends a campaign: every endpoint of its group ("wu_yi" for "/wu_yi/…") refuses from now on. */
@@ -383,6 +394,7 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
     ),
   finishTask: (args) => finishTask(optionalText(args.mobile), number(args.taskId, 'taskId'), optionalNumber(args.by, 'by')),
   setSignDays: (args) => signedDays(optionalText(args.mobile), number(args.days, 'days'), args.today === true),
+  setCampaignTask: (args) => setCampaignTask(text(args.campaign), text(args.type), text(args.status), optionalText(args.mobile)),
   scriptDdpDeal: (args) =>
     scriptDdpDeal(Array.isArray(args.colours) ? args.colours.map((colour) => number(colour, 'colours')) : [], optionalText(args.mobile)),
   giveGameCards: (args) => giveGameCards(number(args.cards, 'cards'), optionalText(args.mobile)),

@@ -7,6 +7,7 @@ import { boxRoutes } from './handlers/box.ts'
 import { cabinetRoutes } from './handlers/cabinet.ts'
 import { campaignLogRoutes } from './handlers/campaignLogs.ts'
 import { campaignSpinRoutes } from './handlers/campaignSpins.ts'
+import { campaignTaskRoutes } from './handlers/campaignTasks.ts'
 import { ddpRankRoutes } from './handlers/ddpRank.ts'
 import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
@@ -62,4 +63,5 @@ export const findHandler = createRouter(
   // The campaigns
   campaignLogRoutes,
   campaignSpinRoutes,
+  campaignTaskRoutes,
 )

@@ -2,6 +2,8 @@
 // endpoint changes the next one sees; tests call resetState() to start from the seed again.
 
 import { seedAccountState, type AccountState } from './account/slice.ts'
+import { seedCampaignTasks } from './campaignTasks/tasks.ts'
+import type { CampaignTasksState } from './campaignTasks/types.ts'
 import type { CampaignLogBooks } from './campaign/logs.ts'
 import { seedCampaignLogs } from './campaign/logSeed.ts'
 import { seedCampaignSpins, type CampaignSpinsState } from './campaign/spinWheels.ts'
@@ -163,6 +165,8 @@ export interface FakeState {
   campaignSpins: CampaignSpinsState
   /** Endpoint groups of the campaigns the lever has ended (campaign/ended.ts). */
   endedCampaigns: Set<string>
+  /** Campaign task claims, statuses set by the lever and the rewards claimed (campaignTasks/). */
+  campaignTasks: CampaignTasksState
   /** The campaigns' record logs by user id (campaign/logs.ts). */
   campaignLogs: CampaignLogBooks
 }
@@ -261,6 +265,7 @@ function seed(): FakeState {
     ddp2: seedDdp2(shop, now),
     campaignSpins: seedCampaignSpins(shop, users[0].id),
     endedCampaigns: new Set(),
+    campaignTasks: seedCampaignTasks(),
     campaignLogs: seedCampaignLogs(users[0].id, now),
   }
 }
