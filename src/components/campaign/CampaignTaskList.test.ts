@@ -65,6 +65,7 @@ const art = (file: string) => `${imageBase}image/s1125/${file}`
 
 beforeEach(() => {
   vi.resetAllMocks()
+  vi.mocked($api._errLog).mockResolvedValue(reply({ code: 200, msg: '', data: null }))
   useUserStore().updateLoginStatus(true)
 })
 
@@ -200,6 +201,17 @@ describe('the inline task list', () => {
     expect(platform.share.share.calls).toEqual([
       [expect.objectContaining({ scene: 'WXSceneSession', title: SHARE_INFO.title, imageUrl: SHARE_INFO.imageUrl, miniProgram: expect.objectContaining({ path: SHARE_INFO.path }) })],
     ])
+    expect(routes()).toEqual(['pages/index/index', S1125])
+  })
+
+  it('shows nothing when the WeChat share fails', async () => {
+    platform.share.share.answer({ error: { errCode: -2, errMsg: 'share:fail cancel' } })
+    await openPage([task('SHARE', '0')])
+    await tap(0)
+    expect(platform.share.share.calls).toHaveLength(1)
+    // The failure is only reported to the backend's error log.
+    expect(vi.mocked($api._errLog)).toHaveBeenCalledWith(expect.objectContaining({ type: 'uniShare' }))
+    expect(toasts()).toEqual([])
     expect(routes()).toEqual(['pages/index/index', S1125])
   })
 

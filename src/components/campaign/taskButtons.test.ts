@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from '@/config/routes'
 import { TASK_TARGETS, taskButton, type TaskAction, type TaskButtonFace, type TaskRendering } from './taskButtons'
 
-type Expected = [face: TaskButtonFace, action: TaskAction['kind'] | `open:${string}` | `toast:${string}`, login: boolean] | null
+// A button as [face, action, login], the action written "open:<target>" or "toast:<text>" where it has one.
+type Expected = [face: TaskButtonFace, action: string, login: boolean] | null
+
+const actionText = (action: TaskAction) =>
+  action.kind === 'open' ? `open:${action.target}` : action.kind === 'toast' ? `toast:${action.text}` : action.kind
 
 function summary(rendering: TaskRendering, type: unknown, status: unknown): Expected {
   const button = taskButton(rendering, { type, status })
-  if (!button) return null
-  const { action } = button
-  const kind = action.kind === 'open' ? `open:${action.target}` : action.kind === 'toast' ? `toast:${action.text}` : action.kind
-  return [button.face, kind as Expected extends null ? never : NonNullable<Expected>[1], button.login]
+  return button && [button.face, actionText(button.action), button.login]
 }
 
 describe('task buttons of the key-card popup', () => {
