@@ -32,7 +32,7 @@ export interface SpinAward {
 
 export interface TurntableSpinOptions {
   /** The last state received: the row's count field is read from it. */
-  state: () => LooseRecord
+  state: () => object
   /** The page's state call. */
   reload: () => unknown
   /** Opens the page's prize popup; it is handed the prize the spin holds. */
@@ -57,7 +57,7 @@ export function useTurntableSpin(row: Readonly<TurntableSpinRow>, options: Turnt
 
   function startTurntable(): void {
     if (row.loginTest && !checkLogin()) return
-    if (!hasChance(row.count, numberOf(options.state()[row.count.field]))) {
+    if (!hasChance(row.count, numberOf((options.state() as LooseRecord)[row.count.field]))) {
       toast(row.toast)
       return
     }
