@@ -8,6 +8,8 @@
 interface CampaignLook {
   name: string
   colors: readonly [string, string, string]
+  /** Popup cards in the deep colours, for campaigns whose popups carry white text. */
+  darkCards?: boolean
 }
 
 const LOOKS: Readonly<Record<string, CampaignLook>> = Object.freeze({
@@ -19,14 +21,14 @@ const LOOKS: Readonly<Record<string, CampaignLook>> = Object.freeze({
   year25: { name: '金蛇集卡', colors: ['#fff1f7', '#eb2f96', '#780650'] },
   s1125: { name: '双11转盘', colors: ['#efe3ff', '#7f51fa', '#3b1d8f'] },
   halloween25: { name: '万圣炼化', colors: ['#f4e3ff', '#722ed1', '#22075e'] },
-  wuyi25: { name: '五一水晶卡', colors: ['#e3dcff', '#312155', '#120a2a'] },
+  wuyi25: { name: '五一水晶卡', colors: ['#e3dcff', '#312155', '#120a2a'], darkCards: true },
   moon242: { name: '中秋砍树', colors: ['#fff7e6', '#d48806', '#613400'] },
   moon24: { name: '中秋转盘', colors: ['#fff7e6', '#d48806', '#613400'] },
   moon25: { name: '中秋浇水', colors: ['#e6fffb', '#13c2c2', '#00474f'] },
   duanwu: { name: '吃粽子', colors: ['#f6ffed', '#52c41a', '#135200'] },
   liuyi: { name: '打怪兽', colors: ['#e6f7ff', '#1890ff', '#002766'] },
-  act520: { name: '小心心转盘', colors: ['#fff0f6', '#f759ab', '#780650'] },
-  shiyi24: { name: '开宝箱', colors: ['#fff1f0', '#f5222d', '#5c0011'] },
+  act520: { name: '小心心转盘', colors: ['#fff0f6', '#f759ab', '#780650'], darkCards: true },
+  shiyi24: { name: '开宝箱', colors: ['#fff1f0', '#f5222d', '#5c0011'], darkCards: true },
   s11: { name: '砍一刀', colors: ['#fff0f6', '#c41d7f', '#520339'] },
   christmas: { name: '圣诞打卡', colors: ['#f6ffed', '#cf1322', '#135200'] },
 })
@@ -34,6 +36,8 @@ const LOOKS: Readonly<Record<string, CampaignLook>> = Object.freeze({
 const NAME = /^image\/([a-z0-9]{2,16}(?:\/[a-z0-9]{2,16})?)\/([A-Za-z0-9_-]{1,64})\.(?:png|jpg|svg)$/
 const BACKGROUND = /^(?:top|mart|turntable|rule|award|page)_bg(?:_\d+){0,2}$/
 const FONT = 'font-family="sans-serif" font-weight="bold"'
+// The words on the buttons the campaign popups use; other buttons show their file name.
+const BUTTON_WORDS: Readonly<Record<string, string>> = { confirm_btn: '确定', cancel_btn: '关闭', close_btn: '关闭' }
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
@@ -73,12 +77,14 @@ function tile(look: CampaignLook, file: string): string {
   const [light, main, ink] = look.colors
   const word = file.slice(0, 14)
   if (/btn|button/i.test(file)) {
+    const words = Object.hasOwn(BUTTON_WORDS, file) ? BUTTON_WORDS[file] : word
     return svg(240, 90, `<rect width="240" height="90" rx="45" fill="${main}"/><rect x="6" y="6" width="228" height="78" rx="39" fill="none" stroke="${light}" stroke-width="3"/>
-<text x="120" y="55" font-size="24" fill="#fff" text-anchor="middle" ${FONT}>${word}</text>`)
+<text x="120" y="57" font-size="${words === word ? 24 : 32}" fill="#fff" text-anchor="middle" ${FONT}>${words}</text>`)
   }
   if (/dialog|card|pop|frame|_bg/i.test(file)) {
-    return svg(600, 700, `<rect width="600" height="700" rx="36" fill="${light}"/><rect x="16" y="16" width="568" height="668" rx="28" fill="none" stroke="${main}" stroke-width="6"/>
-${dots(600, 700, file, main)}<text x="300" y="80" font-size="30" fill="${ink}" text-anchor="middle" ${FONT}>${look.name}</text>`)
+    const [ground, edge] = look.darkCards ? [ink, main] : [light, main]
+    return svg(600, 700, `<rect width="600" height="700" rx="36" fill="${ground}"/><rect x="16" y="16" width="568" height="668" rx="28" fill="none" stroke="${edge}" stroke-width="6"/>
+${dots(600, 700, file, look.darkCards ? light : main)}`)
   }
   return svg(200, 200, `<rect width="200" height="200" rx="24" fill="${main}"/>${dots(200, 200, file, light)}
 <text x="100" y="110" font-size="22" fill="#fff" text-anchor="middle" ${FONT}>${word}</text>`)
