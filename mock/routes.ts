@@ -14,6 +14,7 @@ import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
 import { expressRoutes } from './handlers/express.ts'
 import { giveRoutes } from './handlers/give.ts'
 import { goodsRoutes } from './handlers/goods.ts'
+import { halloweenRoutes } from './handlers/halloween.ts'
 import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
 import { inviteRoutes } from './handlers/invite.ts'
@@ -64,4 +65,5 @@ export const findHandler = createRouter(
   campaignLogRoutes,
   campaignSpinRoutes,
   campaignTaskRoutes,
+  halloweenRoutes,
 )

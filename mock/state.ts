@@ -12,6 +12,7 @@ import type { DdpCardsState } from './ddpCards/types.ts'
 import type { AddressRecord } from './addressBook.ts'
 import { seedDdp2 } from './ddp2/seed.ts'
 import type { Ddp2State } from './ddp2/types.ts'
+import { seedMart, type MartState } from './halloween/mart.ts'
 import { seedInviteBook, type InviteBooks } from './invite/book.ts'
 import { seedTestCoupons } from './seed/account.ts'
 import { SEEDED_ADDRESS_COUNT, seedAddressBooks } from './seed/addresses.ts'
@@ -169,6 +170,8 @@ export interface FakeState {
   campaignTasks: CampaignTasksState
   /** The campaigns' record logs by user id (campaign/logs.ts). */
   campaignLogs: CampaignLogBooks
+  /** The campaign marts' goods and each user's 年货卡 (halloween/mart.ts). */
+  mart: MartState
 }
 
 /** The account every fresh state holds; the SMS code is fixed for every number. */
@@ -267,6 +270,7 @@ function seed(): FakeState {
     endedCampaigns: new Set(),
     campaignTasks: seedCampaignTasks(),
     campaignLogs: seedCampaignLogs(users[0].id, now),
+    mart: seedMart(users[0].id),
   }
 }
 

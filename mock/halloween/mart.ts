@@ -1,0 +1,132 @@
+// The campaign marts' goods ("/halloween/…", shared by the New-Year and May-Day marts): one
+// catalogue for everybody, each user's 年货卡, and the exchange that spends them with the user's
+// 云星卡 (the wish wallet's cards). The goods cover what a card can look like: MS and HG, sold
+// out, not on sale yet, free of cards, shipped or not, with and without detail pictures, on two
+// pages.
+
+import { findAddress } from '../addressBook.ts'
+import { addLogRow } from '../campaign/logs.ts'
+import { fail } from '../reply.ts'
+import { walletOf } from '../shop/people.ts'
+import { dateTime } from '../shop/time.ts'
+import { state } from '../state.ts'
+
+export const MART_PAGE_SIZE = 10
+export const CANDY_SHORT_MSG = '年货卡数量不足'
+export const YX_CARD_SHORT_MSG = '云星卡片数量不足'
+export const NEED_ADDRESS_MSG = '请填写收货地址'
+/** The test account's 年货卡 at the seed; other accounts start with none. */
+export const SEEDED_CANDY = 60
+
+/** The exchange notice: its markup holds what a sanitiser must take out before it is shown. */
+export const MART_NOTICE =
+  '<p><b>兑换须知</b></p><p>1. 实物商品兑换后7个工作日内发货。</p><p>2. 兑换成功后不支持退换。</p>' +
+  '<img src="x" onerror="window.__martNoticeRan = true"><script>window.__martNoticeRan = true</script>'
+
+export interface MartGoodsRecord {
+  sign: string
+  name: string
+  type: 'MS' | 'HG'
+  stock: number
+  saleStatus: boolean
+  saleTimeText: string
+  candy: number
+  yx_card_num: number
+  needAddress: 0 | 1
+  /** Pictures in the art folder; none: the row carries no `detailImages`. */
+  details: number
+}
+
+export interface MartState {
+  goods: MartGoodsRecord[]
+  /** 年货卡 held, by user id. */
+  candy: Map<number, number>
+}
+
+const picture = (file: string) => `/img/image/yd25/act2/${file}.png`
+
+const goods = (
+  index: number,
+  name: string,
+  type: 'MS' | 'HG',
+  more: Partial<Omit<MartGoodsRecord, 'sign' | 'name' | 'type'>> = {},
+): MartGoodsRecord => ({
+  sign: `NH${String(index).padStart(3, '0')}`,
+  name,
+  type,
+  stock: 20,
+  saleStatus: true,
+  saleTimeText: type === 'MS' ? '每日10:00开抢' : '限时换购中',
+  candy: type === 'MS' ? 10 : 20,
+  yx_card_num: 0,
+  needAddress: 1,
+  details: 0,
+  ...more,
+})
+
+export function seedMart(testUserId: number): MartState {
+  return {
+    goods: [
+      goods(1, '蛇年限定福袋盲盒（随机款）', 'MS', { details: 2 }),
+      goods(2, '云朵熊新春毛绒挂件', 'HG', { yx_card_num: 2, details: 1 }),
+      goods(3, '金蛇纳福亚克力立牌', 'MS', { stock: 0 }),
+      goods(4, '新春红包封面一套', 'HG', { candy: 0, yx_card_num: 0, needAddress: 0 }),
+      goods(5, '锦鲤好运徽章', 'MS', { saleStatus: false, saleTimeText: '1月10日10:00开抢' }),
+      goods(6, '年年有余手机支架', 'HG', { saleStatus: false, saleTimeText: '1月12日开售' }),
+      goods(7, '云朵星球抱枕', 'HG', { candy: 40, yx_card_num: 5 }),
+      goods(8, '星星熊保温杯', 'MS', { candy: 30 }),
+      goods(9, '福字窗花贴纸', 'MS', { candy: 5, stock: 1 }),
+      goods(10, '新年手账本', 'HG', { candy: 15 }),
+      goods(11, '龙蛇呈祥钥匙扣', 'MS', { candy: 8 }),
+      goods(12, '年货礼盒（大）', 'HG', { candy: 100, yx_card_num: 20, stock: 0 }),
+    ],
+    candy: new Map([[testUserId, SEEDED_CANDY]]),
+  }
+}
+
+export const candyOf = (userId: number): number => state.mart.candy.get(userId) ?? 0
+
+export function martRow(record: MartGoodsRecord) {
+  const { sign, name, type, stock, saleStatus, saleTimeText, candy, yx_card_num, needAddress, details } = record
+  const image = picture(`goods_${sign}`)
+  return {
+    sign,
+    name,
+    image,
+    feeText: yx_card_num > 0 ? `${candy}张年货卡+${yx_card_num}张云星卡` : `${candy}张年货卡`,
+    stock,
+    saleStatus,
+    saleTimeText,
+    type,
+    candy,
+    yx_card_num,
+    needAddress,
+    ...(details > 0 ? { detailImages: Array.from({ length: details }, (_, at) => picture(`detail_${sign}_${at + 1}`)) } : {}),
+  }
+}
+
+export interface MartExchange {
+  userId: number
+  sign: string | undefined
+  addressId: string | undefined
+  memo: string
+  at: number
+}
+
+/** Checks everything first, then spends the cards, takes one from stock and logs it. */
+export function exchangeGoods({ userId, sign, addressId, at }: MartExchange): void {
+  const record = state.mart.goods.find((row) => row.sign === sign)
+  if (record === undefined) fail(400, '商品不存在')
+  if (record.stock <= 0) fail(400, '商品已兑完')
+  if (!record.saleStatus) fail(400, '商品暂未开售')
+  const wallet = walletOf(userId)
+  if (candyOf(userId) < record.candy) fail(400, CANDY_SHORT_MSG)
+  if (wallet.cardNum < record.yx_card_num) fail(400, YX_CARD_SHORT_MSG)
+  if (record.needAddress === 1 && findAddress(userId, addressId) === undefined) fail(400, NEED_ADDRESS_MSG)
+
+  state.mart.candy.set(userId, candyOf(userId) - record.candy)
+  wallet.cardNum -= record.yx_card_num
+  record.stock -= 1
+  const use = record.yx_card_num > 0 ? `${record.candy}张年货卡+${record.yx_card_num}张云星卡` : `${record.candy}张年货卡`
+  addLogRow(userId, '/halloween/log', { name: record.name, use, create_time: dateTime(at) })
+}
