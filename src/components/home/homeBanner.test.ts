@@ -42,6 +42,12 @@ describe('home banner', () => {
     expect(platform.ui.toasts.map((toast) => toast.title)).toEqual(['开发中...'])
   })
 
+  it('fetches the banners in view with the page and the others only as they come near', () => {
+    const many = Array.from({ length: 5 }, (_, i) => ({ show: 1, image: `/img/banner/${i}.svg`, path: '', type: 'page' }))
+    const wrapper = mount(homeBanner, { props: { list: many } })
+    expect(wrapper.findAll('.home-banner__picture').map((img) => img.attributes('loading'))).toEqual(['eager', 'eager', 'eager', 'lazy', 'lazy'])
+  })
+
   it('labels each banner as a button', () => {
     const wrapper = mount(homeBanner, { props: { list: banners } })
     const slides = wrapper.findAll('.home-banner__slide')

@@ -38,6 +38,8 @@ export interface BannerSlide {
   key: number
   item: BannerItem
   label: string
+  /** Only the banners in view at first are fetched with the page; the rest as they come near. */
+  loading: 'eager' | 'lazy'
 }
 
 /** The activity banner; `pageType` "page" or "tab", `login` truthy: a login is required. */
