@@ -23,6 +23,7 @@ import { pcboxRoutes } from './handlers/pcbox.ts'
 import { pointsRoutes } from './handlers/points.ts'
 import { queueRoutes } from './handlers/queue.ts'
 import { recordRoutes } from './handlers/record.ts'
+import { s1125Routes } from './handlers/s1125.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
@@ -65,5 +66,6 @@ export const findHandler = createRouter(
   campaignLogRoutes,
   campaignSpinRoutes,
   campaignTaskRoutes,
+  s1125Routes,
   halloweenRoutes,
 )

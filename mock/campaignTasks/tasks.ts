@@ -9,6 +9,7 @@ import { signedOn } from '../points/signIn.ts'
 import { state } from '../state.ts'
 import type { OrderKind } from '../shop/types.ts'
 import type { CampaignTasksState, TaskCampaign, TaskStatus } from './types.ts'
+import { seedS1125 } from '../s1125/seed.ts'
 
 export const TASK_NOT_FOUND = '任务不存在'
 export const TASK_NOT_DONE = '任务未完成'
@@ -75,8 +76,8 @@ export const CAMPAIGN_TASKS: Readonly<Record<TaskCampaign, readonly TaskDefiniti
   ],
 }
 
-export function seedCampaignTasks(): CampaignTasksState {
-  return { claimed: new Map(), statuses: new Map(), rewards: new Map() }
+export function seedCampaignTasks(testUserId = 1): CampaignTasksState {
+  return { claimed: new Map(), statuses: new Map(), rewards: new Map(), s1125: seedS1125(testUserId) }
 }
 
 const dayKey = (campaign: TaskCampaign, userId: number, at: number) => `${campaign}:${userId}:${isoDate(at)}`
@@ -131,6 +132,16 @@ const rewardKey = (campaign: TaskCampaign, userId: number) => `${campaign}:${use
 
 export function rewardsOf(campaign: TaskCampaign, userId: number): number {
   return state.campaignTasks.rewards.get(rewardKey(campaign, userId)) ?? 0
+}
+
+/** One reward more: a friend helped (s1125). */
+export function addReward(campaign: TaskCampaign, userId: number): void {
+  state.campaignTasks.rewards.set(rewardKey(campaign, userId), rewardsOf(campaign, userId) + 1)
+}
+
+/** One reward taken: a draw spent (s1125). The caller has checked that one is held. */
+export function spendReward(campaign: TaskCampaign, userId: number): void {
+  state.campaignTasks.rewards.set(rewardKey(campaign, userId), Math.max(0, rewardsOf(campaign, userId) - 1))
 }
 
 /** Claims the reward of a task at status "1": one "樂" card or one draw. */

@@ -98,7 +98,8 @@ describe('the key-card campaign\'s tasks', () => {
 describe('the turntable campaign\'s tasks', () => {
   it('come with the state, its poster, its share card and the draws the tasks gave', async () => {
     const state = (await get('/s1125/info')).data
-    expect(state).toMatchObject({ poster: '/img/poster/1125.svg', times: 0, keysInfo: [], turntableAwardImage: '/img/image/s1125/turntable_award.png' })
+    expect(state).toMatchObject({ poster: '/img/poster/1125.svg', times: 0, turntableAwardImage: '/img/image/s1125/turntable_award.png' })
+    expect(state.keysInfo.map((prop: { num: number }) => prop.num)).toEqual([2, 0, 0])
     expect(state.shareInfo).toEqual({ title: '快来帮我助力，一起抽大奖', path: 'pages/s1125/s1125?uid=1&sign=HP1', imageUrl: '/img/share/s1125.png' })
     expect((state.taskList as TaskRow[]).map((task) => task.type)).toEqual(['SIGN', 'PAY', 'SHEQUN', 'SHARE', 'ZHUANFA', 'PC'])
     expect((state.taskList as TaskRow[])[3]).toMatchObject({ showInvite: true, inviteInfo: { user: ['', '', ''] }, progressInfo: { now: '0人', progress: '0%' } })

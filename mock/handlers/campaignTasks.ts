@@ -7,6 +7,7 @@ import { whileRunning } from '../campaign/ended.ts'
 import { SHIYI_SIGN } from '../campaign/logs.ts'
 import { claimBySign, claimTask, rewardsOf, taskListOf } from '../campaignTasks/tasks.ts'
 import { ok } from '../reply.ts'
+import { helperAvatars, helpSignOf, keysInfoOf } from '../s1125/campaign.ts'
 import type { RequestContext, RouteTable } from '../router.ts'
 import { onShopClock } from '../shop/clockwork.ts'
 
@@ -28,15 +29,26 @@ function shiyiInfo(ctx: RequestContext) {
   })
 }
 
+// The SHARE task's slots show the friends who helped today.
+function s1125Tasks(userId: number, at: number) {
+  return taskListOf('s1125', userId, at).map((task) => {
+    if (task.type !== 'SHARE') return task
+    const user = helperAvatars(userId, at)
+    const came = user.filter((avatar) => avatar !== '').length
+    const progress = `${Math.round((came / user.length) * 100)}%`
+    return { ...task, inviteInfo: { user }, progressInfo: { ...task.progressInfo, now: `${came}人`, progress } }
+  })
+}
+
 function s1125Info(ctx: RequestContext) {
   const user = requireUser(ctx)
   return ok({
-    taskList: taskListOf('s1125', user.id, ctx.nowMs),
-    keysInfo: [],
+    taskList: s1125Tasks(user.id, ctx.nowMs),
+    keysInfo: keysInfoOf(user.id),
     poster: '/img/poster/1125.svg',
     // Draws come from the tasks' rewards only.
     times: rewardsOf('s1125', user.id),
-    shareInfo: { title: '快来帮我助力，一起抽大奖', path: `pages/s1125/s1125?uid=${user.id}&sign=HP${user.id}`, imageUrl: '/img/share/s1125.png' },
+    shareInfo: { title: '快来帮我助力，一起抽大奖', path: `pages/s1125/s1125?uid=${user.id}&sign=${helpSignOf(user.id)}`, imageUrl: '/img/share/s1125.png' },
     turntableAwardImage: '/img/image/s1125/turntable_award.png',
   })
 }
