@@ -12,6 +12,7 @@ import { advanceClock, freezeClock, now } from './clock.ts'
 import { scriptDeal } from './ddp2/levers.ts'
 import { addCollected } from './ddpCards/cards.ts'
 import { failNext } from './faults.ts'
+import { friendAnswers, setQuiz } from './gq25/quiz.ts'
 import { ApiFailure } from './reply.ts'
 import { catchUp } from './shop/clockwork.ts'
 import { cancelOrder, findBox, findOrder, payOrder } from './shop/orders.ts'
@@ -293,6 +294,18 @@ export function setCampaignTask(campaign: string, type: string, status: string, 
   setTaskStatus(campaign as TaskCampaign, userIdOf(mobile || TEST_ACCOUNT.mobile) as number, type, status as TaskStatus, now())
 }
 
+// ---- The quiz map ("/gq25/") ----
+
+/** A friend answers the user's open round (the test account unless told), right unless `right` is false. */
+export function gq25FriendAnswers(right = true, mobile?: string) {
+  return friendAnswers(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, right, now())
+}
+
+/** The user's answer chances, spin chances and props; `allDone` marks every square answered. */
+export function setGq25(values: Parameters<typeof setQuiz>[1], mobile?: string) {
+  return setQuiz(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, values)
+}
+
 // ---- Campaign turntables ("moon24", "sd24", "wu_yi") ----
 
 /** Ends a campaign: every endpoint of its group ("wu_yi" for "/wu_yi/…") refuses from now on. */
@@ -398,6 +411,17 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
   scriptDdpDeal: (args) =>
     scriptDdpDeal(Array.isArray(args.colours) ? args.colours.map((colour) => number(colour, 'colours')) : [], optionalText(args.mobile)),
   giveGameCards: (args) => giveGameCards(number(args.cards, 'cards'), optionalText(args.mobile)),
+  gq25FriendAnswers: (args) => gq25FriendAnswers(args.right !== false, optionalText(args.mobile)),
+  setGq25: (args) =>
+    setGq25(
+      {
+        prop1Count: optionalNumber(args.prop1Count, 'prop1Count'),
+        prop2Count: optionalNumber(args.prop2Count, 'prop2Count'),
+        props: typeof args.props === 'object' && args.props !== null ? (args.props as Record<string, number>) : undefined,
+        allDone: args.allDone === true,
+      },
+      optionalText(args.mobile),
+    ),
   // Campaign turntables
   endCampaign: (args) => endCampaign(text(args.campaign)),
   setSpinChances: (args) => setSpinChances(text(args.campaign), number(args.count, 'count'), optionalText(args.mobile)),

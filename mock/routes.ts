@@ -13,6 +13,7 @@ import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
 import { expressRoutes } from './handlers/express.ts'
 import { giveRoutes } from './handlers/give.ts'
+import { gq25Routes } from './handlers/gq25.ts'
 import { goodsRoutes } from './handlers/goods.ts'
 import { halloweenRoutes } from './handlers/halloween.ts'
 import { homeRoutes } from './handlers/home.ts'
@@ -67,5 +68,6 @@ export const findHandler = createRouter(
   campaignSpinRoutes,
   campaignTaskRoutes,
   s1125Routes,
+  gq25Routes,
   halloweenRoutes,
 )
