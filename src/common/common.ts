@@ -6,14 +6,17 @@ import config, { shareHost, wxMiniProgramId } from '@/config'
 import { ALIPAY_APP, isAppInstalled, isOpenableUrl, openURL, WECHAT_APP } from '@/platform/payment'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import type { PlatformError } from '@/platform/service'
-import { share, SHARE_MINI_PROGRAM, SHARE_WEB_PAGE, type ShareResult, type ShareScene } from '@/platform/share'
+import { SHARE_MINI_PROGRAM, type ShareScene } from '@/platform/share'
 import { getSystemInfoSync } from '@/platform/system'
 import { showModal, showToast } from '@/platform/ui'
 import { isCode } from './http'
 import { textOf } from './loose'
+import { shareOutcome, shareThumbnail, wechatLinkShare, type ShareOutcome, type WebLinkShare } from './shareBuilder'
 import { buildSign } from './sign'
 
 export { buildSign }
+// The web-link share lives with the other share routines; screens have long taken it from here.
+export { shareThumbnail, wechatLinkShare, type ShareOutcome, type WebLinkShare }
 
 /** The fields of an order reply that the payment openers read. */
 export interface PayOrderLinks {
@@ -23,7 +26,6 @@ export interface PayOrderLinks {
   [field: string]: unknown
 }
 
-export type ShareOutcome = { ok: true; result: ShareResult } | { ok: false; error: PlatformError }
 
 const UNSUPPORTED_PAYMENT = '暂不支持当前支付方式'
 const HOME_PAGE = 'pages/index/index'
@@ -98,7 +100,7 @@ export function isInstallWechat(): boolean {
  * lets a caller report a refused share.
  */
 export function wechatMiniShare(scene: ShareScene, imageUrl: string, title: string, path: string): Promise<ShareOutcome> {
-  return share({
+  return shareOutcome({
     provider: 'weixin',
     scene,
     type: SHARE_MINI_PROGRAM,
@@ -111,40 +113,7 @@ export function wechatMiniShare(scene: ShareScene, imageUrl: string, title: stri
       type: config.env === 'test' ? 2 : 0,
       webUrl: shareHost,
     },
-  }).then(
-    (result): ShareOutcome => ({ ok: true, result }),
-    (error): ShareOutcome => ({ ok: false, error: error as PlatformError }),
-  )
-}
-
-/** A web link shared into WeChat; `picture` is the full picture, the thumbnail is made from it. */
-export interface WebLinkShare {
-  title: string
-  summary: string
-  href: string
-  picture: string
-}
-
-/** The image host's 100-px-wide rendition of a picture, the size WeChat takes as a thumbnail. */
-export const shareThumbnail = (picture: string) => `${picture}?imageView2/2/w/100`
-
-/**
- * Shares a web link into a WeChat chat. Nothing is shown to the user either way; the outcome
- * lets a caller tell success and report a refused share.
- */
-export function wechatLinkShare(link: WebLinkShare): Promise<ShareOutcome> {
-  return share({
-    provider: 'weixin',
-    scene: 'WXSceneSession',
-    type: SHARE_WEB_PAGE,
-    title: link.title,
-    summary: link.summary,
-    href: link.href,
-    imageUrl: link.picture ? shareThumbnail(link.picture) : undefined,
-  }).then(
-    (result): ShareOutcome => ({ ok: true, result }),
-    (error): ShareOutcome => ({ ok: false, error: error as PlatformError }),
-  )
+  })
 }
 
 /** Tells the backend that a share failed (`_errLog` type "uniShare"); its reply is not waited for. */

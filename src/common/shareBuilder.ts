@@ -9,7 +9,8 @@
 import { imageBase, shareHost } from '@/config'
 import { getCurrentPages, isKnownPath } from '@/platform/router'
 import { setClipboardData } from '@/platform/clipboard'
-import { isWechatInstalled, share, SHARE_WEB_PAGE, type ShareScene } from '@/platform/share'
+import type { PlatformError } from '@/platform/service'
+import { isWechatInstalled, share, SHARE_WEB_PAGE, type ShareOptions, type ShareResult, type ShareScene } from '@/platform/share'
 import { isSystemShareAvailable, shareWithSystem } from '@/platform/systemShare'
 import { showToast } from '@/platform/ui'
 import { textOf } from './loose'
@@ -81,6 +82,48 @@ export function buildMpShareTimeline(input: { title?: unknown; imageUrl?: unknow
   return { title: textOf(input.title), query: textOf(input.query), imageUrl: textOf(input.imageUrl) }
 }
 
+export type ShareOutcome = { ok: true; result: ShareResult } | { ok: false; error: PlatformError }
+
+/** Hands a share to the platform; the outcome tells success from a refusal instead of throwing. */
+export function shareOutcome(options: ShareOptions): Promise<ShareOutcome> {
+  return share(options).then(
+    (result): ShareOutcome => ({ ok: true, result }),
+    (error): ShareOutcome => ({ ok: false, error: error as PlatformError }),
+  )
+}
+
+/** A web link shared into WeChat; `picture` is the full picture, the thumbnail is made from it. */
+export interface WebLinkShare {
+  title: string
+  summary: string
+  href: string
+  picture: string
+}
+
+/** The image host's 100-px-wide rendition of a picture, the size WeChat takes as a thumbnail. */
+export const shareThumbnail = (picture: string) => `${picture}?imageView2/2/w/100`
+
+/** The one WeChat web-link share; both the chat share below and `doShare` go through it. */
+function wechatWebShare(scene: ShareScene, link: Omit<WebLinkShare, 'picture'>, imageUrl: string): Promise<ShareOutcome> {
+  return shareOutcome({
+    provider: 'weixin',
+    scene,
+    type: SHARE_WEB_PAGE,
+    title: link.title,
+    summary: link.summary,
+    href: link.href,
+    imageUrl: imageUrl || undefined,
+  })
+}
+
+/**
+ * Shares a web link into a WeChat chat. Nothing is shown to the user either way; the outcome
+ * lets a caller tell success and report a refused share.
+ */
+export function wechatLinkShare(link: WebLinkShare): Promise<ShareOutcome> {
+  return wechatWebShare('WXSceneSession', link, link.picture ? shareThumbnail(link.picture) : '')
+}
+
 export interface ShareRequest {
   title?: string
   desc?: string
@@ -110,22 +153,13 @@ export async function doShare(options: ShareRequest = {}, settings: ShareSetting
   const title = textOf(options.title)
   const desc = textOf(options.desc)
   if (settings.useNativeWeixin === true && isWechatInstalled()) {
-    const imageUrl = pictureAddress(options.imageUrl)
-    try {
-      await share({
-        provider: 'weixin',
-        type: SHARE_WEB_PAGE,
-        scene: options.scene === 'WXSceneTimeline' ? 'WXSceneTimeline' : 'WXSceneSession',
-        href,
-        title,
-        summary: desc,
-        imageUrl: imageUrl || undefined,
-      })
+    const scene = options.scene === 'WXSceneTimeline' ? 'WXSceneTimeline' : 'WXSceneSession'
+    const outcome = await wechatWebShare(scene, { title, summary: desc, href }, pictureAddress(options.imageUrl))
+    if (outcome.ok) {
       showToast({ title: SHARED, icon: 'none' })
       return
-    } catch {
-      /* the system sheet may still get it out */
     }
+    // A refusal leaves the system sheet to get it out.
   }
   if (isSystemShareAvailable()) {
     try {
