@@ -14,6 +14,7 @@ import { generator, hashText } from './shop/rng.ts'
 import { marketPicture } from './market/artwork.ts'
 import { wishPicture } from './wish/artwork.ts'
 import { wishDetailPicture } from './wish/detailArtwork.ts'
+import { xxlPicture } from './xxl/artwork.ts'
 
 type Random = () => number
 
@@ -172,6 +173,8 @@ function namedTile(word: string): string {
  * `animalOf` tells what the picture at that address shows, when it shows someone in particular.
  */
 export function artwork(name: string, animalOf: (address: string) => Animal | undefined = () => undefined): string | undefined {
+  const cardDraw = xxlPicture(name)
+  if (cardDraw !== undefined) return cardDraw
   const numbered = NUMBERED.exec(name)
   if (numbered !== null && Object.hasOwn(drawings, numbered[1])) {
     const [, kind, seed] = numbered

@@ -10,6 +10,7 @@ import { lineUpSpin, refuseNextDraw as refuseSpin, setSpinChances as setChances 
 import { createGame } from './ddp2/games.ts'
 import { advanceClock, freezeClock, now } from './clock.ts'
 import { scriptDeal } from './ddp2/levers.ts'
+import { lineUpXxlHand } from './xxl/cardDraw.ts'
 import { addCollected } from './ddpCards/cards.ts'
 import { failNext } from './faults.ts'
 import { friendAnswers, setQuiz } from './gq25/quiz.ts'
@@ -272,6 +273,13 @@ export function giveGameCards(cards: number, mobile?: string): { gameCard: numbe
   return { gameCard: addCollected(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, cards) }
 }
 
+// ---- The card draw ----
+
+/** The next card draw (of that user, or of anybody) deals these card faces (1 to 9); [] deals none. */
+export function nextXxlHand(cards: number[], mobile?: string): void {
+  lineUpXxlHand(userIdOf(mobile), cards)
+}
+
 // ---- Sign-in and daily tasks ----
 
 /** A daily task's goal counts as reached today for the user (or `by` more steps are done). */
@@ -411,6 +419,7 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
   scriptDdpDeal: (args) =>
     scriptDdpDeal(Array.isArray(args.colours) ? args.colours.map((colour) => number(colour, 'colours')) : [], optionalText(args.mobile)),
   giveGameCards: (args) => giveGameCards(number(args.cards, 'cards'), optionalText(args.mobile)),
+  nextXxlHand: (args) => nextXxlHand(Array.isArray(args.cards) ? args.cards.map((face) => number(face, 'cards')) : [], optionalText(args.mobile)),
   gq25FriendAnswers: (args) => gq25FriendAnswers(args.right !== false, optionalText(args.mobile)),
   setGq25: (args) =>
     setGq25(

@@ -31,6 +31,7 @@ import { verifyRoutes } from './handlers/verify.ts'
 import { walletRoutes } from './handlers/wallet.ts'
 import { wishRoutes } from './handlers/wish.ts'
 import { wishDetailRoutes } from './handlers/wishDetail.ts'
+import { xxlRoutes } from './handlers/xxl.ts'
 import { createRouter } from './router.ts'
 
 export const findHandler = createRouter(
@@ -59,6 +60,8 @@ export const findHandler = createRouter(
   // The pairing game
   ddp2GameRoutes,
   ddpRankRoutes,
+  // The card draw
+  xxlRoutes,
   // The user centre
   walletRoutes,
   inviteRoutes,

@@ -27,6 +27,7 @@ import type { WalletBooks } from './wallet/book.ts'
 import { seedCardLog, type CardLogLine } from './wish/cardLog.ts'
 import { seedWish } from './wish/seed.ts'
 import type { WishState } from './wish/types.ts'
+import { seedXxl, type XxlState } from './xxl/seed.ts'
 
 export type Flag = '0' | '1'
 
@@ -170,6 +171,8 @@ export interface FakeState {
   campaignTasks: CampaignTasksState
   /** The campaigns' record logs by user id (campaign/logs.ts). */
   campaignLogs: CampaignLogBooks
+  /** The card draw's draws by user id and the hands the lever lined up (xxl/). */
+  xxl: XxlState
   /** The campaign marts' goods and each user's 年货卡 (halloween/mart.ts). */
   mart: MartState
 }
@@ -270,6 +273,7 @@ function seed(): FakeState {
     endedCampaigns: new Set(),
     campaignTasks: seedCampaignTasks(),
     campaignLogs: seedCampaignLogs(users[0].id, now),
+    xxl: seedXxl(users[0].id, now),
     mart: seedMart(users[0].id),
   }
 }
