@@ -3,15 +3,15 @@
 // "星" never replaces the suggestions for "星星熊", nor refills a list the user has just cleared.
 import { getCurrentScope, onScopeDispose, shallowRef, type ShallowRef } from 'vue'
 import { rowsOf } from '@/common/loose'
-import type { SearchHit } from './types'
+import type { SuggestionHit } from './searchHighlight'
 
 /** What an endpoint function resolves with: the transport reply around the backend's body. */
 export interface SuggestionReply {
   data?: { data?: unknown } | null
 }
 
-export interface Suggestions {
-  hits: ShallowRef<SearchHit[]>
+export interface Suggestions<Hit extends SuggestionHit = SuggestionHit> {
+  hits: ShallowRef<Hit[]>
   /** Asks for the suggestions of `keyword`; an empty keyword empties them at once. */
   ask: (keyword: string) => Promise<void>
   /** Empties the suggestions; replies still on their way are dropped. */
@@ -23,11 +23,11 @@ export interface SuggestionsOptions {
   keepOnFailure?: boolean
 }
 
-export function useSuggestions(
+export function useSuggestions<Hit extends SuggestionHit = SuggestionHit>(
   lookup: (keyword: string) => Promise<SuggestionReply>,
   { keepOnFailure = false }: SuggestionsOptions = {},
-): Suggestions {
-  const hits = shallowRef<SearchHit[]>([])
+): Suggestions<Hit> {
+  const hits = shallowRef<Hit[]>([])
   let asked = 0
 
   async function ask(keyword: string): Promise<void> {
@@ -36,10 +36,10 @@ export function useSuggestions(
       hits.value = []
       return
     }
-    let rows: SearchHit[]
+    let rows: Hit[]
     try {
       // The code is not looked at: a reply without a list simply has no suggestions.
-      rows = rowsOf<SearchHit>((await lookup(keyword))?.data?.data)
+      rows = rowsOf<Hit>((await lookup(keyword))?.data?.data)
     } catch {
       if (keepOnFailure) return
       rows = []
