@@ -13,6 +13,7 @@ import { scriptDeal } from './ddp2/levers.ts'
 import { lineUpXxlHand } from './xxl/cardDraw.ts'
 import { addCollected } from './ddpCards/cards.ts'
 import { failNext } from './faults.ts'
+import { setMartCandy } from './halloween/mart.ts'
 import { friendAnswers, setQuiz } from './gq25/quiz.ts'
 import { ApiFailure } from './reply.ts'
 import { catchUp } from './shop/clockwork.ts'
@@ -314,6 +315,13 @@ export function setGq25(values: Parameters<typeof setQuiz>[1], mobile?: string) 
   return setQuiz(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, values)
 }
 
+// ---- Campaign marts ----
+
+/** The user (the test account unless told) holds `candy` 年货卡 in the campaign marts. */
+export function setMartCards(candy: number, mobile?: string): { candyNum: number } {
+  return setMartCandy(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, candy)
+}
+
 // ---- Campaign turntables ("moon24", "sd24", "wu_yi") ----
 
 /** Ends a campaign: every endpoint of its group ("wu_yi" for "/wu_yi/…") refuses from now on. */
@@ -431,6 +439,7 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
       },
       optionalText(args.mobile),
     ),
+  setMartCards: (args) => setMartCards(number(args.candy, 'candy'), optionalText(args.mobile)),
   // Campaign turntables
   endCampaign: (args) => endCampaign(text(args.campaign)),
   setSpinChances: (args) => setSpinChances(text(args.campaign), number(args.count, 'count'), optionalText(args.mobile)),

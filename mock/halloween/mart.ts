@@ -130,3 +130,10 @@ export function exchangeGoods({ userId, sign, addressId, at }: MartExchange): vo
   const use = record.yx_card_num > 0 ? `${record.candy}张年货卡+${record.yx_card_num}张云星卡` : `${record.candy}张年货卡`
   addLogRow(userId, '/halloween/log', { name: record.name, use, create_time: dateTime(at) })
 }
+
+/** Lever: the user holds `candy` 年货卡. */
+export function setMartCandy(userId: number, candy: number): { candyNum: number } {
+  if (!Number.isInteger(candy) || candy < 0) throw new Error('candy must be a whole number from 0')
+  state.mart.candy.set(userId, candy)
+  return { candyNum: candy }
+}
