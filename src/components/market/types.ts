@@ -1,5 +1,5 @@
 // The market's records. The market has no endpoint yet: its screens hold placeholders of these.
-import type { SortOrder } from '@/components/wish/types'
+import type { SortOrder } from '@/components/common/sortOrder'
 
 export type { SortOrder }
 

@@ -1,7 +1,7 @@
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import SortBar from './sortBar.vue'
-import { nextSort, rangeText } from './sortOrder'
+import { nextSort, rangeText } from '@/components/common/sortOrder'
 import type { WishSort } from './types'
 
 // The mall passes the top bar's height (design units) as the offset and its resting place

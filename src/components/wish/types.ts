@@ -2,8 +2,9 @@
 // components tell each other.
 export type { WishBanner, WishCategory, WishGoods, WishSearchHit, WishTag } from '@/common/api/wishTypes'
 
-/** A sort bar's order. */
-export type SortOrder = 'NONE' | 'ASC' | 'DESC'
+import type { SortOrder } from '@/components/common/sortOrder'
+
+export type { SortOrder }
 
 /** What the sort bar tells the page: both orders and the range as typed. */
 export interface WishSort {
