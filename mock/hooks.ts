@@ -281,6 +281,13 @@ export function nextXxlHand(cards: number[], mobile?: string): void {
   lineUpXxlHand(userIdOf(mobile), cards)
 }
 
+// ---- The bargaining game ----
+
+/** The start condition of cut-and-buy goods for the user: 0 not met, 1 met, 2 over the limit (anything else as sent). */
+export function setKanTask(status: number | string, mobile?: string): void {
+  state.kan.taskStatus.set(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, status)
+}
+
 // ---- Sign-in and daily tasks ----
 
 /** A daily task's goal counts as reached today for the user (or `by` more steps are done). */
@@ -428,6 +435,7 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
     scriptDdpDeal(Array.isArray(args.colours) ? args.colours.map((colour) => number(colour, 'colours')) : [], optionalText(args.mobile)),
   giveGameCards: (args) => giveGameCards(number(args.cards, 'cards'), optionalText(args.mobile)),
   nextXxlHand: (args) => nextXxlHand(Array.isArray(args.cards) ? args.cards.map((face) => number(face, 'cards')) : [], optionalText(args.mobile)),
+  setKanTask: (args) => setKanTask(typeof args.status === 'number' ? args.status : text(args.status), optionalText(args.mobile)),
   gq25FriendAnswers: (args) => gq25FriendAnswers(args.right !== false, optionalText(args.mobile)),
   setGq25: (args) =>
     setGq25(

@@ -19,6 +19,7 @@ import { halloweenRoutes } from './handlers/halloween.ts'
 import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
 import { inviteRoutes } from './handlers/invite.ts'
+import { kanRoutes } from './handlers/kan.ts'
 import { orderRoutes } from './handlers/order.ts'
 import { pcboxRoutes } from './handlers/pcbox.ts'
 import { pointsRoutes } from './handlers/points.ts'
@@ -62,6 +63,8 @@ export const findHandler = createRouter(
   ddpRankRoutes,
   // The card draw
   xxlRoutes,
+  // The bargaining game
+  kanRoutes,
   // The user centre
   walletRoutes,
   inviteRoutes,

@@ -12,6 +12,8 @@ import type { DdpCardsState } from './ddpCards/types.ts'
 import type { AddressRecord } from './addressBook.ts'
 import { seedDdp2 } from './ddp2/seed.ts'
 import type { Ddp2State } from './ddp2/types.ts'
+import { seedKan } from './kan/seed.ts'
+import type { KanState } from './kan/types.ts'
 import { seedMart, type MartState } from './halloween/mart.ts'
 import { seedInviteBook, type InviteBooks } from './invite/book.ts'
 import { seedTestCoupons } from './seed/account.ts'
@@ -163,6 +165,8 @@ export interface FakeState {
   wishCardLog: CardLogLine[]
   /** The pairing game's prize pools and games (ddp2/). */
   ddp2: Ddp2State
+  /** The bargaining game's goods, rounds, cuts and subscriptions (kan/). */
+  kan: KanState
   /** The campaign turntables' chances and what the levers lined up (campaign/spinWheels.ts). */
   campaignSpins: CampaignSpinsState
   /** Endpoint groups of the campaigns the lever has ended (campaign/ended.ts). */
@@ -269,6 +273,7 @@ function seed(): FakeState {
     wish,
     wishCardLog: seedCardLog(shop, wish.goods, users[0].id, now),
     ddp2: seedDdp2(shop, now),
+    kan: seedKan(shop, users[0].id, now),
     campaignSpins: seedCampaignSpins(shop, users[0].id),
     endedCampaigns: new Set(),
     campaignTasks: seedCampaignTasks(),

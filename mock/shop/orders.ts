@@ -3,13 +3,14 @@
 // order is paid, so a paid order is drawn by the time anybody asks.
 
 import { addPacks, checkTopUp, createGame, findGame, unfinishedGameOf } from '../ddp2/games.ts'
+import { completePurchase, findKanGoods, findRound } from '../kan/rounds.ts'
 import { fail } from '../reply.ts'
 import { state, type CouponRecord, type UserRecord } from '../state.ts'
 import { kindFits } from './kinds.ts'
 import { centsOf } from './money.ts'
 import { walletOf } from './people.ts'
 import { generator } from './rng.ts'
-import { openRoom, roomAvailable, sellRoom, sellSet, setAvailable, type DrawnPrize } from './sales.ts'
+import { intake, openRoom, roomAvailable, sellRoom, sellSet, setAvailable, type DrawnPrize } from './sales.ts'
 import { applyShipment, cancelShipment, shipmentOfOrder } from './shipping.ts'
 import { isoDate, compactDate } from './time.ts'
 import { turnSecondsLeft } from './queue.ts'
@@ -224,16 +225,28 @@ export function createFreightOrder(userId: number, freightCents: number, payMeth
   return order
 }
 
+/**
+ * The order that buys a bargain round's goods at the price reached, through the platform's
+ * payment; paid, the goods lands in the cabinet and is the result the poll hands out.
+ */
+export function createKanOrder(userId: number, kanNo: string, amountCents: number, at: number): OrderRecord {
+  const order = createFreightOrder(userId, amountCents, 'alipay_2', at)
+  order.kind = 'kan'
+  order.kanNo = kanNo
+  return order
+}
+
 /** What the payment page says the order is for. */
 export function orderSubject(order: OrderRecord): string {
   if (order.kind === 'freight') return `发货运费 ${shipmentOfOrder(order.id)?.orderSign ?? ''}`.trim()
+  if (order.kind === 'kan') return `${findKanGoods(findRound(order.kanNo)?.goodsId)?.name ?? ''} 砍价购买`.trim()
   return `${findBox(order.boxId)?.name ?? ''} × ${order.num}`
 }
 
 // ---- settling ----
 
 function release(order: OrderRecord): void {
-  if (order.kind === 'freight' || order.kind === 'ddp') return
+  if (order.kind === 'freight' || order.kind === 'ddp' || order.kind === 'kan') return
   if (order.kind === 'set') {
     const lot = state.shop.sets.get(order.ntId)
     if (lot !== undefined) lot.held = Math.max(0, lot.held - order.num)
@@ -299,6 +312,21 @@ function drawOrder(order: OrderRecord, at: number): void {
   order.status = 'drawn'
 }
 
+/** A bargain paid: the round is bought and its goods goes into the cabinet as the order's award. */
+function deliverKan(order: OrderRecord, at: number): void {
+  let goods
+  try {
+    goods = completePurchase(order.kanNo ?? '', at)
+  } catch (err) {
+    cancelOrder(order, '砍价商品已购买或已售罄')
+    throw err
+  }
+  intake(state.shop, order.userId, goods.goodsId, 1, at, { source: `砍价购买 ${goods.name}`, orderNo: order.orderSign })
+  order.awards = [{ id: goods.goodsId, image: goods.image, level: '', title: goods.name, type: 0, score: 0, allScore: 0, canExchange: 0 }]
+  order.status = 'drawn'
+  order.paidAt = at
+}
+
 /** Freight paid: the shipment takes its pieces; when they are gone meanwhile, the payment fails. */
 function shipOrder(order: OrderRecord, at: number): void {
   const shipment = shipmentOfOrder(order.id)
@@ -320,6 +348,7 @@ export function payOrder(order: OrderRecord, at: number): void {
     fail(403, PAY_TIMEOUT_MSG)
   }
   if (order.kind === 'freight') return shipOrder(order, at)
+  if (order.kind === 'kan') return deliverKan(order, at)
   // Packs for a game that ended while they were being paid for have nowhere to go.
   if (order.ddpTopUp && findGame(order.ddpSign)?.endedAt !== null) {
     cancelOrder(order, '游戏已结束')

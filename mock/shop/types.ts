@@ -139,8 +139,8 @@ export interface AwardRecord {
 
 export type OrderStatus = 'created' | 'paid' | 'drawn' | 'cancelled' | 'timeout'
 
-/** Draws from a set or a room, or the freight of a shipment. */
-export type OrderKind = 'set' | 'room' | 'freight' | 'ddp'
+/** Draws from a set or a room, the freight of a shipment, pairing-game packs or a bargain round's goods. */
+export type OrderKind = 'set' | 'room' | 'freight' | 'ddp' | 'kan'
 
 export interface OrderRecord {
   id: number
@@ -173,6 +173,8 @@ export interface OrderRecord {
    */
   ddpSign?: string
   ddpTopUp?: boolean
+  /** A bargain purchase: the round bought (its goods is the order's one award). */
+  kanNo?: string
 }
 
 /** Pieces of one goods that came into a cabinet together. */
