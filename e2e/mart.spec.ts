@@ -76,7 +76,7 @@ test.describe('New-Year mart', () => {
     await expect(log.getByText('20张年货卡+2张云星卡')).toBeVisible()
   })
 
-  test('the goods run to a second page as the user scrolls down, and the bar turns solid', async ({ page }, testInfo) => {
+  test('the goods run to a second page as the user scrolls down', async ({ page }, testInfo) => {
     await openSignedIn(page, `#/${MART}`)
     const mart = screen(page, MART)
     await expect(mart.locator('.mart-card')).toHaveCount(10)
@@ -85,6 +85,8 @@ test.describe('New-Year mart', () => {
     await page.mouse.wheel(0, 6000)
     await expect(mart.locator('.mart-card')).toHaveCount(12)
     await expect(mart.getByText('没有更多了')).toBeVisible()
+    // Scrolled past the artwork, the bar is solid and its title shows.
+    await expect(mart.locator('.top-bar__title')).toHaveCSS('color', 'rgb(255, 255, 255)')
     await page.waitForTimeout(600)
     await page.screenshot({ path: testInfo.outputPath('mart-scrolled.png') })
   })
