@@ -2,7 +2,7 @@
 import { textOf } from '@/common/loose'
 import { objectToQuery } from '@/common/tools'
 import type { PageQuery } from '@/platform/pageStack'
-import type { Address } from './address'
+import type { Address } from '@/common/address'
 
 export const EDIT_PATH = '/pages/my/address/edit'
 

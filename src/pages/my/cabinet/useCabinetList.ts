@@ -10,7 +10,7 @@ import { ref, shallowRef } from 'vue'
 import type { ApiRequest } from '@/common/http'
 import { textOf } from '@/common/loose'
 import { usePageAlive } from '@/common/usePageAlive'
-import { readAddress } from '@/components/my/address/address'
+import { readAddress } from '@/common/address'
 import type { Address, CabinetList, CabinetRow, CabinetTab } from '@/components/my/cabinet/types'
 import { cabinetRowsOf, DEFAULT_EXPRESS_AMOUNT, DEFAULT_FREE_FEE_NUM, DEFAULT_PAY_TYPE } from './cabinetRules'
 
