@@ -9,6 +9,7 @@ import { campaignPicture } from './campaignArtwork.ts'
 import { logDecoration } from './campaign/logArtwork.ts'
 import { spinPicture } from './campaign/spinArtwork.ts'
 import { campaignTaskPicture } from './campaignTasks/artwork.ts'
+import { shiyiPicture } from './shiyi/artwork.ts'
 import { rankBadge } from './ddpCards/artwork.ts'
 import { kanPicture } from './kan/artwork.ts'
 import { generator, hashText } from './shop/rng.ts'
@@ -184,5 +185,5 @@ export function artwork(name: string, animalOf: (address: string) => Animal | un
   const named = NAMED.exec(name)
   // A campaign folder may lie one level deeper ("yd25/act2").
   if (named === null) return campaignPicture(name)
-  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
+  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
 }

@@ -34,7 +34,7 @@ describe('the key-card campaign\'s tasks', () => {
   it('come with the state: every type of the popup, texts by status, rule icons and the invite slots with their bar', async () => {
     const state = (await get('/shiyi/info')).data
     expect(state.sign).toBe(SHIYI_SIGN)
-    expect(state.keysInfo).toEqual([{ image: '/img/image/year25/key_le.png', title: '“樂”卡', num: 0 }])
+    expect(state.keysInfo).toContainEqual({ image: '/img/image/year25/key_le.png', title: '“樂”卡×0', num: 0 })
     const tasks = state.taskList as TaskRow[]
     expect(tasks.map((task) => [task.type, task.status, task.statusText, task.showRule])).toEqual([
       ['SIGN', '0', '去签到', true],
@@ -62,7 +62,7 @@ describe('the key-card campaign\'s tasks', () => {
     expect(await get('/shiyi/finish', { sign: task.sign })).toEqual({ code: 200, msg: '领取成功', data: null })
     expect(await get('/shiyi/finish', { sign: task.sign })).toEqual({ code: 400, msg: '奖励已领取', data: null })
     expect([(await signTask()).status, (await signTask()).statusText]).toEqual(['2', '已领取'])
-    expect((await get('/shiyi/info')).data.keysInfo[0].num).toBe(1)
+    expect((await get('/shiyi/info')).data.keysInfo).toContainEqual(expect.objectContaining({ title: '“樂”卡×1', num: 1 }))
   })
 
   it('refuses a sign it does not know, and yesterday\'s list the next day', async () => {
@@ -91,14 +91,14 @@ describe('the key-card campaign\'s tasks', () => {
     await get('/sign/sign', {}, newcomer)
     await get('/shiyi/finish', { sign: (await signTask()).sign })
     expect((await signTask(newcomer)).status).toBe('1')
-    expect((await get('/shiyi/info', {}, newcomer)).data.keysInfo[0].num).toBe(0)
+    expect((await get('/shiyi/info', {}, newcomer)).data.keysInfo).toContainEqual(expect.objectContaining({ title: '“樂”卡×0', num: 0 }))
   })
 })
 
 describe('the turntable campaign\'s tasks', () => {
   it('come with the state, its poster, its share card and the draws the tasks gave', async () => {
     const state = (await get('/s1125/info')).data
-    expect(state).toMatchObject({ poster: '/img/poster/1125.svg', times: 0, turntableAwardImage: '/img/image/s1125/turntable_award.png' })
+    expect(state).toMatchObject({ poster: '/img/poster/1125.svg', times: 0, turntableAwardImage: '/img/image/s1125/turntable_face.png' })
     expect(state.keysInfo.map((prop: { num: number }) => prop.num)).toEqual([2, 0, 0])
     expect(state.shareInfo).toEqual({ title: '快来帮我助力，一起抽大奖', path: 'pages/s1125/s1125?uid=1&sign=HP1', imageUrl: '/img/share/s1125.png' })
     expect((state.taskList as TaskRow[]).map((task) => task.type)).toEqual(['SIGN', 'PAY', 'SHEQUN', 'SHARE', 'ZHUANFA', 'PC'])

@@ -1,12 +1,14 @@
-// The task lists of the key-card campaign ("/shiyi/...") and the turntable-and-tasks campaign
-// ("/s1125/..."): each state reply carries the list, and a finished task's reward is claimed
-// here. Every endpoint needs a login. The engine is in campaignTasks/.
+// The key-card campaign ("/shiyi/...") and the turntable-and-tasks campaign ("/s1125/..."): each
+// state reply carries its task list, and a finished task's reward is claimed here; the key-card
+// boxes and their exchange are in shiyi/. Every endpoint needs a login. The task engine is in
+// campaignTasks/.
 
 import { requireUser } from '../accounts.ts'
 import { whileRunning } from '../campaign/ended.ts'
 import { SHIYI_SIGN } from '../campaign/logs.ts'
 import { claimBySign, claimTask, rewardsOf, taskListOf } from '../campaignTasks/tasks.ts'
 import { ok } from '../reply.ts'
+import { exchangeAward, keyCardState } from '../shiyi/keyCards.ts'
 import { helperAvatars, helpSignOf, keysInfoOf } from '../s1125/campaign.ts'
 import type { RequestContext, RouteTable } from '../router.ts'
 import { onShopClock } from '../shop/clockwork.ts'
@@ -18,9 +20,7 @@ function shiyiInfo(ctx: RequestContext) {
   return ok({
     // The sign its record pages are asked with.
     sign: SHIYI_SIGN,
-    awardBoxList: [],
-    awardListInfo: [],
-    keysInfo: [{ image: '/img/image/year25/key_le.png', title: '“樂”卡', num: rewardsOf('shiyi', user.id) }],
+    ...keyCardState(user.id),
     taskList: taskListOf('shiyi', user.id, ctx.nowMs),
     endTime: '',
     bgmInfo: null,
@@ -49,7 +49,7 @@ function s1125Info(ctx: RequestContext) {
     // Draws come from the tasks' rewards only.
     times: rewardsOf('s1125', user.id),
     shareInfo: { title: '快来帮我助力，一起抽大奖', path: `pages/s1125/s1125?uid=${user.id}&sign=${helpSignOf(user.id)}`, imageUrl: '/img/share/s1125.png' },
-    turntableAwardImage: '/img/image/s1125/turntable_award.png',
+    turntableAwardImage: '/img/image/s1125/turntable_face.png',
   })
 }
 
@@ -57,6 +57,7 @@ function s1125Info(ctx: RequestContext) {
 // An ended campaign (the endCampaign lever) refuses its state and its claims alike.
 export const campaignTaskRoutes: RouteTable = onShopClock(whileRunning({
   '/shiyi/info': shiyiInfo,
+  '/shiyi/exchangeAward': (ctx) => ok(exchangeAward(requireUser(ctx).id, ctx.fields.sign ?? '', ctx.fields.index ?? '', ctx.nowMs)),
   '/shiyi/finish': (ctx) => {
     claimBySign('shiyi', requireUser(ctx).id, ctx.fields.sign ?? '', ctx.nowMs)
     return ok(null, CLAIM_TAKEN)
