@@ -3,18 +3,23 @@
 // turns about the wheel's centre), the heart wheel's turning overlay, the start, log and pool
 // buttons and the heart icon. Only these names of the turntable folders are drawn.
 
+import { CELLS as S1125_CELLS } from '../s1125/wheel.ts'
 import { WHEELS, type SpinCampaign } from './spinWheels.ts'
 
 interface SpinLook {
-  wheel: SpinCampaign
+  /** The prizes on the face, clockwise from the top. */
+  names: readonly string[]
   colors: readonly [string, string, string]
 }
 
+const namesOf = (wheel: SpinCampaign) => WHEELS[wheel].cells.map((cell) => cell.name)
+
 const LOOKS: Readonly<Record<string, SpinLook>> = Object.freeze({
-  moon24: { wheel: 'moon24', colors: ['#fff7e6', '#d48806', '#613400'] },
-  moon25: { wheel: 'moon24', colors: ['#e6fffb', '#13c2c2', '#00474f'] },
-  christmas: { wheel: 'sd24', colors: ['#f6ffed', '#cf1322', '#135200'] },
-  act520: { wheel: 'wu_yi', colors: ['#fff0f6', '#f759ab', '#780650'] },
+  moon24: { names: namesOf('moon24'), colors: ['#fff7e6', '#d48806', '#613400'] },
+  moon25: { names: namesOf('moon24'), colors: ['#e6fffb', '#13c2c2', '#00474f'] },
+  christmas: { names: namesOf('sd24'), colors: ['#f6ffed', '#cf1322', '#135200'] },
+  act520: { names: namesOf('wu_yi'), colors: ['#fff0f6', '#f759ab', '#780650'] },
+  s1125: { names: S1125_CELLS.map((cell) => cell.name), colors: ['#efe3ff', '#7f51fa', '#3b1d8f'] },
 })
 
 const NAME = /^image\/([a-z0-9]{2,16})\/(turntable_face|turntable_fg|turntable_pointer|turntable_start|turntable_log_btn|turntable_pool_btn|heart_icon)\.png$/
@@ -33,14 +38,13 @@ function at(radius: number, degrees: number): [number, number] {
 
 const escapeText = (text: string) => text.replace(/[<>&"]/g, '')
 
-function face({ wheel, colors: [light, main, ink] }: SpinLook): string {
-  const cells = WHEELS[wheel].cells
-  const sectors = cells
-    .map((cell, index) => {
+function face({ names, colors: [light, main, ink] }: SpinLook): string {
+  const sectors = names
+    .map((cellName, index) => {
       const [x1, y1] = at(280, index * 45)
       const [x2, y2] = at(280, (index + 1) * 45)
       const centre = index * 45 + 22.5
-      const name = escapeText(cell.name)
+      const name = escapeText(cellName)
       const lines = [name.slice(0, 4), name.slice(4, 8)].filter(Boolean)
       const texts = lines
         .map((line, row) => `<text x="${MID}" y="${MID - 200 + row * 30}" font-size="24" fill="${index % 2 ? '#fff' : ink}" text-anchor="middle" ${FONT}>${line}</text>`)
