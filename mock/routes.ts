@@ -26,6 +26,7 @@ import { pointsRoutes } from './handlers/points.ts'
 import { queueRoutes } from './handlers/queue.ts'
 import { recordRoutes } from './handlers/record.ts'
 import { s1125Routes } from './handlers/s1125.ts'
+import { sd24Routes } from './handlers/sd24.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
@@ -74,6 +75,7 @@ export const findHandler = createRouter(
   campaignSpinRoutes,
   campaignTaskRoutes,
   s1125Routes,
+  sd24Routes,
   gq25Routes,
   halloweenRoutes,
 )

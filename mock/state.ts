@@ -29,6 +29,7 @@ import type { WalletBooks } from './wallet/book.ts'
 import { seedCardLog, type CardLogLine } from './wish/cardLog.ts'
 import { seedWish } from './wish/seed.ts'
 import type { WishState } from './wish/types.ts'
+import { seedSd24, type Sd24State } from './sd24/calendar.ts'
 import { seedXxl, type XxlState } from './xxl/seed.ts'
 
 export type Flag = '0' | '1'
@@ -177,6 +178,8 @@ export interface FakeState {
   campaignLogs: CampaignLogBooks
   /** The card draw's draws by user id and the hands the lever lined up (xxl/). */
   xxl: XxlState
+  /** The check-in calendar of each person (sd24/). */
+  sd24: Sd24State
   /** The campaign marts' goods and each user's 年货卡 (halloween/mart.ts). */
   mart: MartState
 }
@@ -279,6 +282,7 @@ function seed(): FakeState {
     campaignTasks: seedCampaignTasks(),
     campaignLogs: seedCampaignLogs(users[0].id, now),
     xxl: seedXxl(users[0].id, now),
+    sd24: seedSd24(users[0].id),
     mart: seedMart(users[0].id),
   }
 }
