@@ -14,6 +14,7 @@ import { useUserStore } from '@/store/user'
 import { isCode, type ApiReply, type ApiResponse } from './http'
 import { isOn, isRecord, textOf } from './loose'
 import { resetLoginReady, resolveLogin } from './loginReady'
+import { NETWORK_FAILED } from './reply'
 import { getNonce, getToken, getVersion } from './session'
 
 export { getNonce, getToken, getVersion }
@@ -150,7 +151,7 @@ export async function loginByUniVerify(result: UniverifyResult): Promise<void> {
     reply = await $api._mobileLoginByVerify(access_token, openid)
   } catch {
     hideLoading()
-    showToast({ title: '网络异常，请稍后重试', icon: 'none' })
+    showToast({ title: NETWORK_FAILED, icon: 'none' })
     return
   }
   hideLoading()

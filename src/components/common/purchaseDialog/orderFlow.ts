@@ -5,7 +5,7 @@
 import { readonly, shallowRef, type Ref } from 'vue'
 import $api from '@/common/api'
 import { gotoPay, gotoWapPay } from '@/common/common'
-import { isCode } from '@/common/reply'
+import { isCode, NETWORK_FAILED } from '@/common/reply'
 import { requestPayment } from '@/platform/payment'
 import type { PlatformError } from '@/platform/service'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
@@ -29,7 +29,6 @@ export const CONFIRM_PROMPT = {
 
 const UNSUPPORTED_PAYMENT = '暂不支持当前支付方式'
 const ORDER_FAILED = '下单失败'
-const NETWORK_FAILED = '网络异常，请稍后重试'
 
 export type OrderResult = AwardItem[] | DdpOrderResult
 

@@ -2,13 +2,12 @@
 // quote for it and the price rule applied to every change. One copy for every box page.
 import { onScopeDispose, readonly, ref } from 'vue'
 import type { ApiRequest } from '@/common/http'
-import { isCode } from '@/common/reply'
+import { isCode, NETWORK_FAILED } from '@/common/reply'
 import { onUnload } from '@/platform/lifecycle'
 import { showToast } from '@/platform/ui'
 import { applyQuote, chooseCoupon, createOrderDraft, draftForCount, isQuoteCurrent, toggleDeduction, type PriceRule } from './countPrice'
 import type { CouponChoice, Id, OrderDraft, OrderQuote } from './types'
 
-const NETWORK_FAILED = '网络异常，请稍后重试'
 const QUOTE_FAILED = '获取订单信息失败，请稍后重试'
 
 export interface OrderDraftOptions {

@@ -5,12 +5,12 @@ import type { ApiRequest } from '@/common/http'
 import { isCode } from '@/common/http'
 import { textOf } from '@/common/loose'
 import { navigateBackOrHome } from '@/common/navigation'
+import { NETWORK_FAILED } from '@/common/reply'
 import { useBusy } from '@/common/useBusy'
 import { usePageAlive } from '@/common/usePageAlive'
 import { showToast } from '@/platform/ui'
 import { addressFormError, type AddressFormValues } from './formValues'
 
-export const NETWORK_FAILED = '网络异常，请稍后重试'
 
 export interface AddressSaveOptions {
   send: (form: AddressFormValues) => ApiRequest<unknown>

@@ -6,6 +6,7 @@ import $api from '@/common/api'
 import { isInstallAlipay } from '@/common/common'
 import { isCode } from '@/common/http'
 import { numberOf, sameNumber, textOf } from '@/common/loose'
+import { NETWORK_FAILED } from '@/common/reply'
 import { useBusy } from '@/common/useBusy'
 import { usePageAlive } from '@/common/usePageAlive'
 import type { ShipPayment } from '@/components/my/cabinet/types'
@@ -14,7 +15,6 @@ import { goodsInfo } from './cabinetRules'
 import { payFreight } from './freightPayment'
 import type { CabinetListState } from './useCabinetList'
 
-const NETWORK_FAILED = '网络异常，请稍后重试'
 
 export function useShipOrder(list: CabinetListState, expressWishCardNum: Ref<number>) {
   const alive = usePageAlive()
