@@ -1,5 +1,5 @@
 // The bargaining game's pictures on the image host ("image/kan/<word>.png"), drawn as SVG: the
-// list's two backgrounds, the detail's background, the assist header and empty picture, the three
+// home banner, the list's two backgrounds, the detail's background, the assist header and empty picture, the three
 // result pictures (their line is left free for the popup's text), its close button and the two
 // picture buttons of a bought round. Other words fall back to the plain tile.
 
@@ -32,7 +32,7 @@ function listTop(): string {
 <text x="375" y="355" font-size="80" fill="#ffe27a" ${FONT}>砍价低价拿</text>
 <rect x="205" y="400" width="340" height="56" rx="28" fill="#fff" opacity="0.9"/>
 <text x="375" y="438" font-size="28" fill="#ff3d2e" ${FONT}>邀请好友砍一刀 底价带回家</text>
-${scissors(90, 150, 0.8)}<g transform="translate(660 500) scale(0.6)">${gift(0, 0)}</g>`,
+${scissors(90, 150, 0.8)}<g transform="translate(665 420) scale(0.55)">${gift(0, 0)}</g>`,
   )
 }
 
@@ -65,9 +65,9 @@ const assistEmpty = () =>
   )
 
 const RESULTS: Readonly<Record<string, [title: string, from: string, to: string, mark: string]>> = {
-  result_success: ['砍价成功', '#ff4d2e', '#ff9c4a', '<path d="M-50 0 L-14 36 L54 -40" fill="none" stroke="#fff" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>'],
-  result_fail: ['助力失败', '#8c7bd9', '#b49cff', '<path d="M-40 -40 L40 40 M40 -40 L-40 40" stroke="#fff" stroke-width="22" stroke-linecap="round"/>'],
-  result_end: ['砍价已结束', '#8c8c8c', '#bfbfbf', '<circle r="50" fill="none" stroke="#fff" stroke-width="16"/><path d="M0 -28 V4 L22 18" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>'],
+  result_success: ['恭喜你', '#ff4d2e', '#ff9c4a', '<path d="M-50 0 L-14 36 L54 -40" fill="none" stroke="#fff" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>'],
+  result_fail: ['很遗憾', '#8c7bd9', '#b49cff', '<path d="M-40 -40 L40 40 M40 -40 L-40 40" stroke="#fff" stroke-width="22" stroke-linecap="round"/>'],
+  result_end: ['来晚了', '#8c8c8c', '#bfbfbf', '<circle r="50" fill="none" stroke="#fff" stroke-width="16"/><path d="M0 -28 V4 L22 18" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round"/>'],
 }
 
 function result(word: string): string {
@@ -76,8 +76,7 @@ function result(word: string): string {
     600,
     720,
     `<defs>${gradient('r', from, to)}</defs>
-<rect x="20" y="120" width="560" height="580" rx="40" fill="#fff"/><rect x="20" y="120" width="560" height="250" rx="40" fill="url(#r)"/>
-<rect x="20" y="300" width="560" height="70" fill="url(#r)"/>
+<rect x="20" y="120" width="560" height="580" rx="40" fill="#fff"/><path d="M20 160 a40 40 0 0 1 40 -40 H540 a40 40 0 0 1 40 40 V370 H20z" fill="url(#r)"/>
 <circle cx="300" cy="130" r="110" fill="url(#r)" stroke="#fff" stroke-width="12"/><g transform="translate(300 130)">${mark}</g>
 <text x="300" y="320" font-size="56" fill="#fff" ${FONT}>${title}</text>
 <path d="M140 420 H460" stroke="#ffe3d9" stroke-width="4" stroke-dasharray="12 10"/>
@@ -92,7 +91,20 @@ function pill(text: string, from: string, to: string, color: string): string {
   return svg(300, 90, `<defs>${gradient('p', from, to, false)}</defs><rect x="2" y="2" width="296" height="86" rx="43" fill="url(#p)"/><text x="150" y="56" font-size="32" fill="${color}" ${FONT}>${text}</text>`)
 }
 
+/** The home page's banner that opens the bargain list. */
+const homeBanner = () =>
+  svg(
+    298,
+    413,
+    `<defs>${gradient('h', '#ff3d2e', '#ff8a4d')}</defs><rect width="298" height="413" rx="10" fill="url(#h)"/>
+<circle cx="250" cy="60" r="80" fill="#fff" opacity="0.1"/><circle cx="40" cy="360" r="70" fill="#fff" opacity="0.08"/>
+<text x="149" y="110" font-size="54" fill="#fff6d8" ${FONT}>砍一刀</text>
+${scissors(149, 210, 0.9)}<g transform="translate(149 300) scale(0.5)">${gift(0, 0)}</g>
+<rect x="49" y="348" width="200" height="44" rx="22" fill="#fff"/><text x="149" y="378" font-size="22" fill="#ff3d2e" ${FONT}>好友助力 低价拿</text>`,
+  )
+
 const DRAWINGS: Readonly<Record<string, () => string>> = {
+  home_banner: homeBanner,
   list_bg_1: listTop,
   list_bg_2: listBottom,
   detail_bg: detailTop,
