@@ -7,7 +7,7 @@ export function seedHome(): HomeContent {
   return {
     banners: [
       { show: 1, image: '/img/image/xxl5/home_banner.png', path: '/pages/xxl/xxl2', type: 'page' },
-      { show: 1, image: '/img/banner/8.svg', path: '/pages/kan/kan', type: 'page' },
+      { show: 1, image: '/img/image/kan/home_banner.png', path: '/pages/kan/kan', type: 'page' },
       { show: 1, image: '/img/banner/1.svg', path: '/pages/index/presale', type: 'page' },
       { show: 1, image: '/img/banner/2.svg', path: '/pages/activity/activity', type: 'switchTab' },
       { show: 1, image: '/img/banner/3.svg', path: '/pages/goods/list?boxType=1&cateId=1&title=潮玩', type: 'page' },
