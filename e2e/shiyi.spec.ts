@@ -26,6 +26,14 @@ test.describe('key-card campaign', () => {
     await dialog(page, '我的钥匙卡').getByRole('button', { name: '关闭' }).click()
     await expect(dialog(page, '我的钥匙卡')).toBeHidden()
 
+    await shiyi.getByRole('button', { name: '做任务领钥匙卡' }).click()
+    const tasks = page.getByRole('region', { name: '任务' })
+    await expect(tasks.getByText('每日签到', { exact: true })).toBeVisible()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: testInfo.outputPath('shiyi-tasks.png') })
+    await tasks.getByRole('button', { name: '关闭' }).click()
+    await expect(tasks).toBeHidden()
+
     await shiyi.getByRole('button', { name: '查看奖品' }).first().click()
     await expect(dialog(page, '奖品列表')).toContainText('金蛇云朵兔大娃 ×1')
     await page.waitForTimeout(400)
