@@ -21,6 +21,7 @@ import { indexRoutes } from './handlers/index.ts'
 import { inviteRoutes } from './handlers/invite.ts'
 import { kanRoutes } from './handlers/kan.ts'
 import { orderRoutes } from './handlers/order.ts'
+import { moon24Routes } from './handlers/moon24.ts'
 import { pcboxRoutes } from './handlers/pcbox.ts'
 import { pointsRoutes } from './handlers/points.ts'
 import { queueRoutes } from './handlers/queue.ts'
@@ -79,3 +80,4 @@ export const findHandler = createRouter(
   gq25Routes,
   halloweenRoutes,
 )
+  moon24Routes,
