@@ -20,8 +20,8 @@ import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
 import { inviteRoutes } from './handlers/invite.ts'
 import { kanRoutes } from './handlers/kan.ts'
-import { orderRoutes } from './handlers/order.ts'
 import { moon24Routes } from './handlers/moon24.ts'
+import { orderRoutes } from './handlers/order.ts'
 import { pcboxRoutes } from './handlers/pcbox.ts'
 import { pointsRoutes } from './handlers/points.ts'
 import { queueRoutes } from './handlers/queue.ts'
@@ -79,5 +79,5 @@ export const findHandler = createRouter(
   sd24Routes,
   gq25Routes,
   halloweenRoutes,
-)
   moon24Routes,
+)
