@@ -8,6 +8,7 @@ import { cabinetRoutes } from './handlers/cabinet.ts'
 import { campaignLogRoutes } from './handlers/campaignLogs.ts'
 import { campaignSpinRoutes } from './handlers/campaignSpins.ts'
 import { campaignTaskRoutes } from './handlers/campaignTasks.ts'
+import { ddpRoutes } from './handlers/ddp.ts'
 import { ddpRankRoutes } from './handlers/ddpRank.ts'
 import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
@@ -63,6 +64,7 @@ export const findHandler = createRouter(
   // The pairing game
   ddp2GameRoutes,
   ddpRankRoutes,
+  ddpRoutes,
   // The card draw
   xxlRoutes,
   // The bargaining game

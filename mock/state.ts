@@ -10,6 +10,8 @@ import { seedCampaignSpins, type CampaignSpinsState } from './campaign/spinWheel
 import { seedDdpCards } from './ddpCards/seed.ts'
 import type { DdpCardsState } from './ddpCards/types.ts'
 import type { AddressRecord } from './addressBook.ts'
+import { seedDdp } from './ddp/seed.ts'
+import type { DdpState } from './ddp/types.ts'
 import { seedDdp2 } from './ddp2/seed.ts'
 import type { Ddp2State } from './ddp2/types.ts'
 import { seedKan } from './kan/seed.ts'
@@ -166,6 +168,8 @@ export interface FakeState {
   wishCardLog: CardLogLine[]
   /** The pairing game's prize pools and games (ddp2/). */
   ddp2: Ddp2State
+  /** The first version of the pairing game: its boxes, prize ladders and games (ddp/). */
+  ddp: DdpState
   /** The bargaining game's goods, rounds, cuts and subscriptions (kan/). */
   kan: KanState
   /** The campaign turntables' chances and what the levers lined up (campaign/spinWheels.ts). */
@@ -276,6 +280,7 @@ function seed(): FakeState {
     wish,
     wishCardLog: seedCardLog(shop, wish.goods, users[0].id, now),
     ddp2: seedDdp2(shop, now),
+    ddp: seedDdp(shop, now),
     kan: seedKan(shop, users[0].id, now),
     campaignSpins: seedCampaignSpins(shop, users[0].id),
     endedCampaigns: new Set(),

@@ -2,6 +2,7 @@
 // order's result is its game) and the cancel of a payment that failed.
 
 import { quoteCouponReply, requireUser } from '../accounts.ts'
+import { findFirstGame } from '../ddp/games.ts'
 import { findGame } from '../ddp2/games.ts'
 import { fail, ok } from '../reply.ts'
 import type { RequestContext, RouteTable } from '../router.ts'
@@ -139,6 +140,8 @@ function ownOrder(ctx: RequestContext): OrderRecord {
 
 /** A pack order's result: the game's sign once the packs are in it, "" until then. */
 function packResult(order: OrderRecord) {
+  const first = order.status === 'drawn' ? findFirstGame(order.ddpSign) : undefined
+  if (first !== undefined) return { sign: first.sign, game: { step: first.step }, reload: 0 }
   const game = order.status === 'drawn' ? findGame(order.ddpSign) : undefined
   if (game === undefined) return { sign: '', game: null, reload: 0 }
   return {

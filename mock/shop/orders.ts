@@ -2,6 +2,7 @@
 // created → cancelled / timed out, which gives everything back. The draw happens the moment an
 // order is paid, so a paid order is drawn by the time anybody asks.
 
+import { createFirstGame, findFirstBox, isFirstBox, unfinishedFirstGameOf } from '../ddp/games.ts'
 import { addPacks, checkTopUp, createGame, findGame, unfinishedGameOf } from '../ddp2/games.ts'
 import { completePurchase, findKanGoods, findRound } from '../kan/rounds.ts'
 import { fail } from '../reply.ts'
@@ -27,7 +28,9 @@ export type Lot =
 
 export function findBox(id: number | string | undefined): BoxRecord | undefined {
   const wanted = Number(id)
-  return Number.isInteger(wanted) ? state.shop.boxes.find((box) => box.id === wanted) : undefined
+  if (!Number.isInteger(wanted)) return undefined
+  // The first pairing game's boxes are sold and named like any box, though no list shows them.
+  return state.shop.boxes.find((box) => box.id === wanted) ?? findFirstBox(wanted)
 }
 
 export function isOnSale(box: BoxRecord, at: number): boolean {
@@ -103,6 +106,12 @@ function lotNtId(lot: Lot): number {
 
 /** Packs go to a running game of the buyer on this box; a new game waits until the last one ended. */
 function checkGame(user: UserRecord, lot: Extract<Lot, { kind: 'ddp' }>): void {
+  // The first version sells one whole game at a time, never packs for a running one.
+  if (isFirstBox(lot.box.id)) {
+    if (lot.gameSign !== '') fail(400, '游戏不存在')
+    if (unfinishedFirstGameOf(user.id) !== undefined) fail(400, '您有未完成的游戏，请先完成')
+    return
+  }
   if (lot.gameSign !== '') checkTopUp(user.id, lot.box.id, lot.gameSign)
   else if (unfinishedGameOf(user.id) !== undefined) fail(400, '您有未完成的游戏，请先完成')
 }
@@ -289,7 +298,11 @@ function grantOy(order: OrderRecord): void {
 
 /** Paid packs: a new game, or more packs for the running one; the game's sign is the result. */
 function dealPacks(order: OrderRecord, at: number): void {
-  const game = order.ddpTopUp ? addPacks(order.ddpSign ?? '', order.num) : createGame(order.userId, order.boxId, order.num, at)
+  const game = isFirstBox(order.boxId)
+    ? createFirstGame(order.userId, order.boxId, at)
+    : order.ddpTopUp
+      ? addPacks(order.ddpSign ?? '', order.num)
+      : createGame(order.userId, order.boxId, order.num, at)
   order.ddpSign = game.sign
   grantOy(order)
   order.status = 'drawn'
