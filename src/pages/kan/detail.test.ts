@@ -450,6 +450,13 @@ describe('sharing', () => {
     expect(toasts()).toEqual(['分享成功'])
   })
 
+  it('without WeChat the web shell copies the link, and says so', async () => {
+    platform.share.share.answer({ value: { via: 'clipboard' } })
+    await openDetail()
+    await tapButton('喊好友帮忙砍价')
+    expect(toasts()).toEqual(['链接已复制，可粘贴分享'])
+  })
+
   it('a failed share says nothing and is reported', async () => {
     platform.share.share.answer({ error: { errCode: -8, errMsg: 'share:fail 未安装微信' } })
     api._kanDetail.mockResolvedValue(ok(detailData({ isAssistUser: true })))

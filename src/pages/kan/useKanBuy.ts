@@ -7,6 +7,7 @@ import $api from '@/common/api'
 import { isInstallAlipay } from '@/common/common'
 import { isCode } from '@/common/http'
 import { listOf, recordOf, textOf } from '@/common/loose'
+import { NETWORK_FAILED } from '@/common/reply'
 import type { PageTimers, TimerId } from '@/common/usePageTimers'
 import { onUnload } from '@/platform/lifecycle'
 import { requestPayment } from '@/platform/payment'
@@ -15,7 +16,6 @@ import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
 export const POLL_MS = 1000
 const UNSUPPORTED_PAYMENT = '暂不支持当前支付方式'
-const NETWORK_FAILED = '网络异常，请稍后重试'
 
 export interface KanBuyOptions {
   no: () => string
