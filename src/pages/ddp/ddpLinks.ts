@@ -10,7 +10,12 @@ export function boxPageUrl(boxId: unknown, gameSign: unknown): string {
   return `/pages/ddp/ddp2?boxId=${value(boxId)}&gameSign=${value(gameSign)}`
 }
 
-/** The companion web site's page of the box, for a shared link. */
+/** The first version's box page, opened on a game of that box. */
+export function firstBoxPageUrl(boxId: unknown, roundSign: unknown): string {
+  return `/pages/ddp/ddp?boxId=${value(boxId)}&roundSign=${value(roundSign)}`
+}
+
+/** The companion web site's page of the box (the live version's), for a shared link. */
 export function boxShareLink(boxId: unknown): string {
   return `${shareHost}/#/pages/ddp/ddp2?id=${value(boxId)}`
 }

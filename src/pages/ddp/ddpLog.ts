@@ -1,16 +1,19 @@
 // The box's draw log, paged by `page` and `lastPage` (not the usual paged list): one request at
 // a time, a refresh starts again at page 1, and after a failure no further page is asked until
-// the next refresh.
+// the next refresh. The live box asks "/ddp2/log", the first version's box "/ddp/log".
 import { ref, shallowRef } from 'vue'
 import $api from '@/common/api'
 import { readLogPage, type DdpLogRow } from '@/common/api/ddp2BoxTypes'
-import { isCode } from '@/common/http'
+import type { Id } from '@/common/api/types'
+import { isCode, type ApiRequest } from '@/common/http'
 import { textOf } from '@/common/loose'
 import { usePageAlive } from '@/common/usePageAlive'
 import { stopPullDownRefresh } from '@/platform/router'
 import { showToast } from '@/platform/ui'
 
-export function useDdpLog(boxId: () => string) {
+export type LogPageRequest = (boxId: string, page: Id) => ApiRequest
+
+export function useDdpLog(boxId: () => string, fetchPage: LogPageRequest = (id, page) => $api._ddp2Log(id, page)) {
   const logList = shallowRef<DdpLogRow[]>([])
   const logPage = ref(1)
   const logLoading = ref(false)
@@ -30,7 +33,7 @@ export function useDdpLog(boxId: () => string) {
     } else if (!logHasMore.value) return
     logLoading.value = true
     try {
-      const body = (await $api._ddp2Log(boxId(), logPage.value))?.data
+      const body = (await fetchPage(boxId(), logPage.value))?.data
       if (!alive()) return
       if (isCode(body, 200)) {
         const { list, lastPage } = readLogPage(body.data)

@@ -15,12 +15,16 @@ export const DEAL_PLAYERS = 9
 
 export type SoundKey = 'click' | 'match' | 'lucky' | 'three_in_row' | `sendCard${number}`
 
+/** The effects besides the deal's: the live board has all four, the first board the tap and the pair. */
+export type EffectKey = Exclude<keyof typeof FILES, 'sendCard'>
+const LIVE_EFFECTS: readonly EffectKey[] = ['click', 'match', 'lucky', 'three_in_row']
+
 export interface BoardSounds {
   /** Restarts that key's sound from the beginning; a key without a player plays nothing. */
   playSound(key: string): void
 }
 
-export function useBoardSounds(): BoardSounds {
+export function useBoardSounds(effects: readonly EffectKey[] = LIVE_EFFECTS): BoardSounds {
   const players = new Map<string, AudioPlayer>()
   const make = (key: string, src: string) => {
     try {
@@ -29,11 +33,10 @@ export function useBoardSounds(): BoardSounds {
       // Sounds are decoration: a board without one still plays.
     }
   }
-  make('click', FILES.click)
+  // The tap first, then the deal, then the rest: the order players are made in.
+  if (effects.includes('click')) make('click', FILES.click)
   for (let i = 0; i < DEAL_PLAYERS; i++) make(`sendCard${i}`, FILES.sendCard)
-  make('match', FILES.match)
-  make('lucky', FILES.lucky)
-  make('three_in_row', FILES.three_in_row)
+  for (const key of effects) if (key !== 'click') make(key, FILES[key])
 
   onScopeDispose(() => {
     for (const player of players.values()) player.destroy()
