@@ -10,12 +10,13 @@ vi.mock('@/common/api', () => {
 
 const { default: $api } = await import('@/common/api')
 const { default: MoonScreen } = await import('./index.vue')
+const { default: WillowScreen } = await import('../moon25/index.vue')
 
-const PAGES = { moon: 'pages/moon/index' } as const
+const PAGES = { moon: 'pages/moon/index', moon25: 'pages/moon25/index' } as const
 type Page = keyof typeof PAGES
-const FINISH_MS: Record<Page, number> = { moon: 1280 }
+const FINISH_MS: Record<Page, number> = { moon: 1280, moon25: 500 }
 
-const shell = useShell({ [PAGES.moon]: MoonScreen })
+const shell = useShell({ [PAGES.moon]: MoonScreen, [PAGES.moon25]: WillowScreen })
 const platform = usePlatformFake()
 const api = vi.mocked($api)
 const toasts = () => platform.ui.toasts.map((toast) => toast.title)
@@ -47,14 +48,15 @@ async function openScreen(page: Page) {
 }
 
 const strikeButton = (label: string) => screen().get(`button[aria-label="${label}"]`)
-const busy = () => strikeButton(LABEL.moon).attributes('aria-busy') === 'true'
-const playing = () => screen().find('.frame-animation').exists()
+const busy = () => screen().get('.tree-panel__strike').attributes('aria-busy') === 'true'
+const playing = () => screen().find(screenPath === PAGES.moon ? '.frame-animation' : '[data-testid="watering"]').exists()
 const treePicture = () => screen().find('[data-testid="tree"] img').attributes('src')
 const popupOpen = () => {
   const card = document.querySelector('[role="dialog"]') as HTMLElement | null
   return card !== null && card.style.display !== 'none' && card.textContent?.includes('快去抽奖吧') === true
 }
-const LABEL: Record<Page, string> = { moon: '砍一小刀' }
+const LABEL: Record<Page, string> = { moon: '砍一小刀', moon25: '浇一滴水' }
+const BIG: Record<Page, string> = { moon: '砍一大刀', moon25: '浇一大桶水' }
 async function tap(label: string) {
   ;(strikeButton(label).element as HTMLElement).click()
   await settle()
@@ -72,6 +74,10 @@ describe('a strike', () => {
     ['moon', 'fells the tree', struck(100), { play: true, busy: true, loads: 1, popup: false }, { play: false, busy: false, loads: 2, popup: true }],
     ['moon', 'leaves it standing', struck(60), { play: false, busy: false, loads: 2, popup: false }, { play: false, busy: false, loads: 2, popup: false }],
     ['moon', 'is refused', refused, { play: false, busy: false, loads: 1, popup: false }, { play: false, busy: false, loads: 1, popup: false }],
+    ['moon25', 'grows the willow', struck(100), { play: true, busy: true, loads: 1, popup: false }, { play: false, busy: false, loads: 2, popup: true }],
+    // The next watering may go while the can still shows; the state is asked for twice.
+    ['moon25', 'leaves it growing', struck(60), { play: true, busy: false, loads: 2, popup: false }, { play: false, busy: false, loads: 3, popup: false }],
+    ['moon25', 'is refused', refused, { play: false, busy: false, loads: 1, popup: false }, { play: false, busy: false, loads: 1, popup: false }],
   ]
   it.each(CASES)('on %s that %s', async (page, _case, answer, atReply, afterDelay) => {
     await openScreen(page)
@@ -81,7 +87,7 @@ describe('a strike', () => {
     expect(api._moon24Kan).toHaveBeenCalledWith(1)
     expect(busy()).toBe(true)
     // A tap on any button while the strike is out sends nothing.
-    await tap('砍一大刀')
+    await tap(BIG[page])
     expect(api._moon24Kan).toHaveBeenCalledTimes(1)
 
     out.resolve(answer)
@@ -205,5 +211,107 @@ describe('the panel', () => {
     ;(document.querySelector('[role="dialog"] button[aria-label="去抽奖"]') as HTMLElement).click()
     await settle()
     expect(stack()).toEqual(['pages/index/index', 'pages/moon/index', 'pages/moon/turntable'])
+  })
+})
+
+describe('the willow', () => {
+  const can = () => screen().find('[data-testid="watering"]')
+
+  it.each([
+    ['浇一滴水', 1, 'prop_1_1.png'],
+    ['浇一壶水', 2, 'prop_3.png'],
+    ['浇一大桶水', 3, 'prop_2.png'],
+  ])('%s shows its can for 500 ms', async (label, kind, file) => {
+    await openScreen('moon25')
+    api._moon24Kan.mockResolvedValueOnce(struck(40))
+    await tap(label)
+    expect(api._moon24Kan).toHaveBeenCalledWith(kind)
+    expect(can().attributes('src')).toBe(`/img/image/moon25/${file}`)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(can().exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(can().exists()).toBe(false)
+  })
+
+  it.each([
+    ['1', '/img/image/moon25/willow_1.png'],
+    ['2', '/img/image/moon25/willow_2.png'],
+    ['3', '/img/image/moon25/willow_3.png'],
+    ['', undefined],
+    ['4', undefined],
+  ])('at level "%s" shows %s', async (level, picture) => {
+    api._moon24Index.mockResolvedValue(tree({ level }))
+    await openScreen('moon25')
+    expect(screen().find('[data-testid="willow"] img').exists() ? screen().get('[data-testid="willow"] img').attributes('src') : undefined).toBe(picture)
+  })
+
+  // [state, greyed buttons]
+  it.each([
+    [{ kan1Count: 0, payAmount: 98 }, [true, true, true]],
+    [{ kan1Count: 1, payAmount: 99 }, [false, false, true]],
+    [{ kan1Count: 1, payAmount: 916 }, [false, false, true]],
+    [{ kan1Count: 1, payAmount: 917 }, [false, false, false]],
+  ])('greys by %o, and a greyed button still sends', async (fields, greys) => {
+    api._moon24Index.mockResolvedValue(tree(fields))
+    await openScreen('moon25')
+    const buttons = screen().findAll('.tree-panel__strike')
+    expect(buttons.map((button) => button.classes('tree-panel__strike--grey'))).toEqual(greys)
+    api._moon24Kan.mockResolvedValue(refused)
+    await tap('浇一大桶水')
+    expect(api._moon24Kan).toHaveBeenCalledWith(3)
+    expect(toasts()).toEqual(['助力次数不足'])
+  })
+
+  it('a watering\'s 500 ms timer frees only its own strike and ends only its own can', async () => {
+    await openScreen('moon25')
+    api._moon24Kan.mockResolvedValueOnce(struck(40))
+    await tap('浇一滴水')
+    await vi.advanceTimersByTimeAsync(200)
+    const second = held<ApiReply>()
+    api._moon24Kan.mockReturnValueOnce(second.promise)
+    await tap('浇一壶水')
+    await vi.advanceTimersByTimeAsync(300)
+    // The first watering is over; the second strike is still out and holds the buttons.
+    expect(busy()).toBe(true)
+    await tap('浇一大桶水')
+    expect(api._moon24Kan).toHaveBeenCalledTimes(2)
+
+    second.resolve(struck(49))
+    await settle()
+    expect(can().attributes('src')).toBe('/img/image/moon25/prop_3.png')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(can().exists()).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(can().exists()).toBe(false)
+  })
+
+  it('a watering\'s timer runs on while the page is covered and stops when it closes', async () => {
+    await openScreen('moon25')
+    api._moon24Kan.mockResolvedValue(struck(40))
+    await tap('浇一滴水')
+    expect(api._moon24Index).toHaveBeenCalledTimes(2)
+    await navigateTo({ url: '/pages/moon25/kanLog' })
+    await settle()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(api._moon24Index).toHaveBeenCalledTimes(3)
+    await navigateBack()
+    await settle()
+    await tap('浇一滴水')
+    await navigateBack()
+    await settle()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(api._moon24Index).toHaveBeenCalledTimes(4)
+  })
+
+  it('shows the rules as sanitised rich text and the invite texts', async () => {
+    api._moon24Index.mockResolvedValue(tree({ ruleHtml: '<p><b>活动规则</b></p><img src="x" onerror="window.__ran=1"><script>window.__ran=1</script>' }))
+    await openScreen('moon25')
+    const rules = screen().get('section[aria-label="活动规则"]')
+    expect(rules.html()).toContain('<b>活动规则</b>')
+    expect(rules.html()).not.toMatch(/onerror|script/)
+    expect(screen().text()).toContain('助力成功一次，可浇一滴水。今日已助力1次')
+    expect(screen().text()).toContain('柳树的成长值+1，并随机掉落1-2个zov。')
+    expect(screen().text()).toContain('剩余额度:1000元')
+    expect(screen().text()).not.toContain('能量：')
   })
 })

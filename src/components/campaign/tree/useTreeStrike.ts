@@ -43,6 +43,8 @@ export function useTreeStrike(page: TreePage, options: { openPopup: () => void }
   const info = ref<TreeState>(emptyTreeState())
   const screen = useCampaignScreen(campaignScreens[rules.path], { apply: (data) => (info.value = readTreeState(data)) })
   const play = ref(false)
+  /** Counts the animations started, so a new one restarts the picture's fade. */
+  const playRun = ref(0)
   const playEnd = ref(false)
   const startingFlag = ref(false)
   const clickBtnIndex = ref<StrikeKind | ''>('')
@@ -59,7 +61,8 @@ export function useTreeStrike(page: TreePage, options: { openPopup: () => void }
   }
   const startPlay = () => {
     play.value = true
-    return ++plays
+    playRun.value = ++plays
+    return plays
   }
   const endPlay = (run: number) => {
     if (run === plays) play.value = false
@@ -113,5 +116,5 @@ export function useTreeStrike(page: TreePage, options: { openPopup: () => void }
 
   const inviteClick = () => toast(INVITE_TOAST)
 
-  return { screen, info, play, playEnd, startingFlag, clickBtnIndex, kanClick, inviteClick }
+  return { screen, info, play, playRun, playEnd, startingFlag, clickBtnIndex, kanClick, inviteClick }
 }
