@@ -28,6 +28,7 @@ import { BONUS_LEVEL, openRoom, roomAvailable, sellRoom, setAllStock, setRemaini
 import { PAY_METHODS, type OrderStatus, type PayMethod, type SetLot, type ShippingTerms, type Wallet } from './shop/types.ts'
 import { seedTestCabinet } from './seed/cabinet.ts'
 import { shipmentsOf } from './shop/shipping.ts'
+import { setTree as growTree, type Tree } from './tree/trees.ts'
 import { resetState, state, TEST_ACCOUNT, type ErrLogEntry, type FaultKind, type Flag, type UserRecord } from './state.ts'
 import { giveWallet, settleWithdrawal } from './wallet/levers.ts'
 
@@ -349,6 +350,14 @@ export function refuseNextDraw(campaign: string, msg = '活动太火爆了，请
   refuseSpin(userIdOf(mobile), campaign, msg)
 }
 
+// ---- The tree campaigns ("/moon24/") ----
+
+/** What the user's tree (the test account's unless told) holds: energy left (1–100), small strikes, credit in 元. */
+export function setTree(fields: Partial<Pick<Tree, 'energy' | 'kan1Count' | 'payAmount'>>, mobile?: string): Tree {
+  const owner = mobile || TEST_ACCOUNT.mobile
+  return growTree({ id: userIdOf(owner) as number, mobile: owner }, fields)
+}
+
 type HookArgs = Record<string, unknown>
 
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback)
@@ -460,4 +469,9 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
       freeFeeNum: optionalNumber(args.freeFeeNum, 'freeFeeNum'),
       payType: optionalText(args.payType) as PayMethod | undefined,
     }),
+  setTree: (args) =>
+    setTree(
+      { energy: optionalNumber(args.energy, 'energy'), kan1Count: optionalNumber(args.kan1Count, 'kan1Count'), payAmount: optionalNumber(args.payAmount, 'payAmount') },
+      optionalText(args.mobile),
+    ),
 }

@@ -1,8 +1,8 @@
 // The add and edit forms' values, their one check, and the way an address rides to the edit form.
+import type { Address } from '@/common/address'
 import { textOf } from '@/common/loose'
 import { objectToQuery } from '@/common/tools'
 import type { PageQuery } from '@/platform/pageStack'
-import type { Address } from '@/common/address'
 
 export const EDIT_PATH = '/pages/my/address/edit'
 

@@ -7,10 +7,10 @@
 // and the head fields take the newest reply of the shown tab, so an older reply never
 // overwrites a newer one and a reply for another tab never fills the shown one.
 import { ref, shallowRef } from 'vue'
+import { readAddress } from '@/common/address'
 import type { ApiRequest } from '@/common/http'
 import { textOf } from '@/common/loose'
 import { usePageAlive } from '@/common/usePageAlive'
-import { readAddress } from '@/common/address'
 import type { Address, CabinetList, CabinetRow, CabinetTab } from '@/components/my/cabinet/types'
 import { cabinetRowsOf, DEFAULT_EXPRESS_AMOUNT, DEFAULT_FREE_FEE_NUM, DEFAULT_PAY_TYPE } from './cabinetRules'
 
