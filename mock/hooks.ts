@@ -11,6 +11,7 @@ import { createGame } from './ddp2/games.ts'
 import { advanceClock, freezeClock, now } from './clock.ts'
 import { scriptDeal } from './ddp2/levers.ts'
 import { lineUpXxlHand } from './xxl/cardDraw.ts'
+import { finishSd24Task } from './sd24/calendar.ts'
 import { addCollected } from './ddpCards/cards.ts'
 import { failNext } from './faults.ts'
 import { setMartCandy } from './halloween/mart.ts'
@@ -335,6 +336,13 @@ export function setMartCards(candy: number, mobile?: string): { candyNum: number
 /** Ends a campaign: every endpoint of its group ("wu_yi" for "/wu_yi/…") refuses from now on. */
 export { endCampaign }
 
+// ---- The check-in calendar ("/sd24/") ----
+
+/** Today's check-in task of the user (the test account unless told) is done: the day can be signed. */
+export function finishTodaysSd24Task(mobile?: string): void {
+  finishSd24Task(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, now())
+}
+
 /** The user (the test account unless told) holds `count` spins on the wheel (hearts on "wu_yi"). */
 export function setSpinChances(campaign: string, count: number, mobile?: string): { points: number } {
   return setChances(userIdOf(mobile || TEST_ACCOUNT.mobile) as number, campaign, count)
@@ -459,6 +467,7 @@ export const testHooks: Readonly<Record<string, (args: HookArgs) => unknown>> = 
   setMartCards: (args) => setMartCards(number(args.candy, 'candy'), optionalText(args.mobile)),
   // Campaign turntables
   endCampaign: (args) => endCampaign(text(args.campaign)),
+  finishSd24Task: (args) => finishTodaysSd24Task(optionalText(args.mobile)),
   setSpinChances: (args) => setSpinChances(text(args.campaign), number(args.count, 'count'), optionalText(args.mobile)),
   nextSpin: (args) =>
     nextSpin(text(args.campaign), { cell: optionalNumber(args.cell, 'cell'), rotate: optionalNumber(args.rotate, 'rotate') }, optionalText(args.mobile)),

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { endCampaign, freezeClock, signIn } from '../hooks'
-import { finishSd24Task } from '../sd24/calendar'
-import { resetState, state } from '../state'
+import { endCampaign, finishTodaysSd24Task, freezeClock, signIn } from '../hooks'
+import { resetState } from '../state'
 import { callApi } from '../testing'
 
 const NEWCOMER = '13900000152'
@@ -57,7 +56,7 @@ describe('check-in calendar', () => {
 
   it('refuses a sign before the task is done, a past day without a repair, and a second sign', async () => {
     expect((await sign('2024-12-24', newcomer)).msg).toBe('请先完成打卡任务')
-    finishSd24Task([...state.sd24.people.keys()].at(-1)!, Date.UTC(2024, 11, 24, 4))
+    finishTodaysSd24Task(NEWCOMER)
     expect((await sign('2024-12-24', newcomer)).code).toBe(200)
     expect((await sign('2024-12-24', newcomer)).msg).toBe('该日已打卡')
     expect((await sign('2024-12-20', newcomer)).msg).toBe('请先开始补卡任务')
