@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiReply as reply, settle, usePlatformFake, useShell } from '@/test/pageHarness'
+import { expressDetails, parcel } from './expressFixture'
 
 vi.mock('@/common/api', () => {
   const api = { _getExpressDetails: vi.fn() }
@@ -14,34 +15,14 @@ const shell = useShell({ [DETAILS]: DetailsScreen })
 const platform = usePlatformFake()
 const getDetails = vi.mocked($api._getExpressDetails)
 
-const parcel = (no: string, allNum: number, images: string[]) => ({
-  allNum,
-  express_type: '顺丰速运',
-  express_no: no,
-  goods_info: images.map((image) => ({ image })),
-})
-
 const shipment = (fields: Record<string, unknown> = {}) =>
   reply({
     code: 200,
     msg: '',
-    data: {
-      status: '3',
-      orderSign: 'FH20261201000007',
-      payTime: '2026-12-01 10:00',
-      payPrice: '0.00',
-      name: '云朵',
-      mobile: '13800138000',
-      provinceName: '广东省',
-      cityName: '深圳市',
-      countyName: '南山区',
-      address: '科技园南区8栋1203',
-      memo: '',
+    data: expressDetails({
       expressInfo: [parcel('SF1001', 2, ['/img/goods/1.svg', '/img/goods/2.svg']), parcel('SF1002', 1, ['/img/goods/3.svg'])],
-      noExpressInfo: [],
-      noExpressNum: 0,
       ...fields,
-    },
+    }),
   })
 
 beforeEach(() => vi.resetAllMocks())

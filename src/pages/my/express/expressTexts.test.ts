@@ -1,31 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ExpressDetails } from '@/common/api/expressTypes'
+import { expressDetails, parcel } from './expressFixture'
 import { freightText, memoText, shipmentView, statusText } from './expressTexts'
-
-const parcel = (no: string, allNum: number | string, images: string[]) => ({
-  allNum,
-  express_type: '顺丰速运',
-  express_no: no,
-  goods_info: images.map((image) => ({ image })),
-})
-
-const details = (fields: Partial<ExpressDetails> = {}): ExpressDetails => ({
-  status: '3',
-  orderSign: 'FH20261201000007',
-  payTime: '2026-12-01 10:00',
-  payPrice: '0.00',
-  name: '云朵',
-  mobile: '13800138000',
-  provinceName: '广东省',
-  cityName: '深圳市',
-  countyName: '南山区',
-  address: '科技园南区8栋1203',
-  memo: '',
-  expressInfo: [parcel('SF1', 2, ['/img/a.svg', '/img/b.svg']), parcel('SF2', '1', ['/img/c.svg'])],
-  noExpressInfo: [],
-  noExpressNum: 0,
-  ...fields,
-})
 
 describe('state, freight and memo texts', () => {
   it.each([
@@ -70,7 +46,7 @@ describe('state, freight and memo texts', () => {
 
 describe('the details view', () => {
   it('a sent order of two parcels: the tip counts them and the blocks are numbered from 1', () => {
-    const view = shipmentView(details())!
+    const view = shipmentView(expressDetails())!
     expect(view.tip).toEqual({ before: '您的订单被分为', count: 2, after: '个包裹发出' })
     expect(view.parcels.map(({ title, count, carrier, waybill, pictures }) => [title, count, carrier, waybill, pictures])).toEqual([
       ['包裹1', '共2件', '顺丰速运 - SF1', 'SF1', ['/img/a.svg', '/img/b.svg']],
@@ -100,21 +76,21 @@ describe('the details view', () => {
     ['cancelled', { status: '5', expressInfo: [] }, { tip: null, waiting: null }],
     ['a state outside the table', { status: '7' }, { tip: null, waiting: null }],
   ])('%s', (_, fields, expected) => {
-    const view = shipmentView(details(fields))!
+    const view = shipmentView(expressDetails(fields))!
     expect(view.tip).toEqual(expected.tip)
     expect(view.waiting && [view.waiting.title, view.waiting.count, ...view.waiting.pictures]).toEqual(expected.waiting)
   })
 
   it('a state outside the table leaves "当前状态" empty; a freight of 8 and a memo read as they are', () => {
-    expect(shipmentView(details({ status: '7', payPrice: 8, memo: '放门口' }))!.rows).toMatchObject({ status: '', freight: '8元', memo: '放门口' })
+    expect(shipmentView(expressDetails({ status: '7', payPrice: 8, memo: '放门口' }))!.rows).toMatchObject({ status: '', freight: '8元', memo: '放门口' })
   })
 
   it('loose parcels and pictures: null entries are left out, missing lists are empty', () => {
-    const view = shipmentView(details({ expressInfo: [null, parcel('SF9', 1, [])] as never, noExpressInfo: null, status: '8' }))!
+    const view = shipmentView(expressDetails({ expressInfo: [null, parcel('SF9', 1, [])] as never, noExpressInfo: null, status: '8' }))!
     expect(view.parcels.map((block) => block.title)).toEqual(['包裹1'])
     expect(view.parcels[0].pictures).toEqual([])
     expect(view.waiting).toBeNull()
-    expect(shipmentView(details({ expressInfo: undefined }))!.parcels).toEqual([])
+    expect(shipmentView(expressDetails({ expressInfo: undefined }))!.parcels).toEqual([])
   })
 
   it('no reply yet, or a refused one: nothing to show', () => {
