@@ -32,6 +32,7 @@ import { sd24Routes } from './handlers/sd24.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
+import { yd25Routes } from './handlers/yd25.ts'
 import { walletRoutes } from './handlers/wallet.ts'
 import { wishRoutes } from './handlers/wish.ts'
 import { wishDetailRoutes } from './handlers/wishDetail.ts'
@@ -82,4 +83,5 @@ export const findHandler = createRouter(
   gq25Routes,
   halloweenRoutes,
   moon24Routes,
+  yd25Routes,
 )
