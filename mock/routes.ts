@@ -17,6 +17,7 @@ import { giveRoutes } from './handlers/give.ts'
 import { gq25Routes } from './handlers/gq25.ts'
 import { goodsRoutes } from './handlers/goods.ts'
 import { halloweenRoutes } from './handlers/halloween.ts'
+import { halloween25Routes } from './handlers/halloween25.ts'
 import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
 import { inviteRoutes } from './handlers/invite.ts'
@@ -82,6 +83,7 @@ export const findHandler = createRouter(
   sd24Routes,
   gq25Routes,
   halloweenRoutes,
+  halloween25Routes,
   moon24Routes,
   yd25Routes,
 )
