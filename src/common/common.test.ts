@@ -148,6 +148,23 @@ describe('the web-link share', () => {
   })
 })
 
+describe('shareLinkAndTell', () => {
+  const link = { title: '送你好礼', summary: '', href: 'https://m.example/#/pages/gift/gift?sign=a', picture: '' }
+
+  it.each([
+    ['sent through WeChat', { value: { via: 'weixin' } }, true, [['分享成功', 'success']], 0],
+    ['copied by the web shell', { value: { via: 'clipboard' } }, true, [['链接已复制，可粘贴分享', 'none']], 0],
+    ['sent after the screen has gone', { value: { via: 'weixin' } }, false, [], 0],
+    ['refused', { error: { errCode: -2, errMsg: 'share:fail cancel' } }, true, [], 1],
+  ])('%s', async (_case, outcome, shown, toasts, reported) => {
+    vi.mocked($api._errLog).mockResolvedValue(reply({ code: 200, msg: '', data: null }))
+    platform.share.share.answer(outcome as never)
+    await common.shareLinkAndTell(link, () => shown)
+    expect(platform.ui.toasts.map((toast) => [toast.title, toast.icon])).toEqual(toasts)
+    expect(vi.mocked($api._errLog)).toHaveBeenCalledTimes(reported)
+  })
+})
+
 describe('px2upx', () => {
   it.each([
     [375, 100, 200],

@@ -11,7 +11,7 @@ import { getSystemInfoSync } from '@/platform/system'
 import { showModal, showToast } from '@/platform/ui'
 import { isCode } from './http'
 import { textOf } from './loose'
-import { shareOutcome, shareThumbnail, wechatLinkShare, type ShareOutcome, type WebLinkShare } from './shareBuilder'
+import { LINK_COPIED, SHARED, shareOutcome, shareThumbnail, wechatLinkShare, type ShareOutcome, type WebLinkShare } from './shareBuilder'
 import { buildSign } from './sign'
 
 export { buildSign }
@@ -120,6 +120,23 @@ export function wechatMiniShare(scene: ShareScene, imageUrl: string, title: stri
 export function reportShareFailure(error: PlatformError | null | undefined): void {
   const msg = `errCode:${textOf(error?.errCode)},errMsg:${textOf(error?.errMsg)}`
   $api._errLog({ type: 'uniShare', msg }).catch(() => undefined)
+}
+
+/**
+ * Shares a web link into a WeChat chat and tells the user how it went: "分享成功", or, where the
+ * web shell copied the link instead, that it was copied (else the tap seems lost). A refused
+ * share is reported to the backend and shown to nobody: the share sheet has said what happened.
+ * `stillShown` false (the screen has gone meanwhile) keeps a success quiet.
+ */
+export async function shareLinkAndTell(link: WebLinkShare, stillShown: () => boolean = () => true): Promise<void> {
+  const outcome = await wechatLinkShare(link)
+  if (!outcome.ok) {
+    reportShareFailure(outcome.error)
+    return
+  }
+  if (!stillShown()) return
+  if (outcome.result.via === 'clipboard') showToast({ title: LINK_COPIED, icon: 'none' })
+  else showToast({ title: SHARED, icon: 'success' })
 }
 
 /** A length in px as design units (750 = the screen width), halves rounded up. */
