@@ -26,8 +26,10 @@ const invest = (index: number | string, token = newcomer) => callApi('GET', '/yd
 const give = (fields: Parameters<typeof setFragments>[1]) => setFragments(findUserById(newcomerId)!, fields)
 
 describe('the fragment campaign', () => {
-  it('keeps a book a person: the test account has draws and near-full sets, others nothing', async () => {
+  it('keeps a book a person, each starting with draws and near-full sets', async () => {
     expect((await info(tester)).data).toMatchObject({ fragment: [4, 20, 29, 45], canGetFragmentTimes: 5, openFlag: 1 })
+    give({ fragment: [0, 0, 0, 0], draws: 0 })
+    expect((await info(tester)).data.fragment).toEqual([4, 20, 29, 45])
     const { data } = await info()
     expect(data).toMatchObject({ fragment: [0, 0, 0, 0], canGetFragmentTimes: 0, investInfo: { allPoints: 52000, joinNum: 0 } })
     expect(data.rule1).toContain('onerror')
@@ -36,7 +38,7 @@ describe('the fragment campaign', () => {
   })
 
   it('a draw takes a chance and adds a fragment of the kind it names', async () => {
-    give({ draws: 2, next: 2 })
+    give({ fragment: [0, 0, 0, 0], draws: 2, next: 2 })
     const { code, data } = await draw()
     expect(code).toBe(200)
     expect(data).toEqual({ image: '/img/image/yd25/fragment_2.png', title: expect.stringContaining('LABUBU'), index: 2 })

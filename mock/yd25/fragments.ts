@@ -1,11 +1,12 @@
 // The fragment campaign ("/yd25/"): one book a person of fragments of four toys, the draws left
 // and what went into the zov pool. A draw picks a kind by weight (seeded by user and draw count);
 // a full set of a kind (5, 20, 30 or 45) is exchanged for its toy; one pool entry puts in one
-// fragment. The test account holds a few draws and sets close to full.
+// fragment. Every account starts with a few draws and sets close to full, so any new sign-in can
+// play through each action.
 
 import { fail } from '../reply.ts'
 import { generator, weightedIndex } from '../shop/rng.ts'
-import { state, TEST_ACCOUNT, type UserRecord } from '../state.ts'
+import { state, type UserRecord } from '../state.ts'
 
 type Person = Pick<UserRecord, 'id' | 'mobile'>
 
@@ -54,10 +55,7 @@ export function bookOf(user: Person): FragmentBook {
   const books = shelf()
   let book = books.get(user.id)
   if (book === undefined) {
-    const test = user.mobile === TEST_ACCOUNT.mobile
-    book = test
-      ? { fragment: [4, 20, 29, 45], draws: 5, drawn: 0, joinNum: 0, next: null }
-      : { fragment: [0, 0, 0, 0], draws: 0, drawn: 0, joinNum: 0, next: null }
+    book = { fragment: [4, 20, 29, 45], draws: 5, drawn: 0, joinNum: 0, next: null }
     books.set(user.id, book)
   }
   return book
