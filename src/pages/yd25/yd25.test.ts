@@ -185,6 +185,46 @@ describe('a draw', () => {
     expect(api._yd25GetFragment).toHaveBeenCalledTimes(2)
   })
 
+  describe('when a reload brings the notice in, since the first state reply was refused', () => {
+    beforeEach(() => {
+      api._yd25Info.mockResolvedValueOnce(refused('系统繁忙')).mockResolvedValue(state({ openFlag: '1', openTitle: '今晚开奖' }))
+      api._yd25GetFragment.mockResolvedValue(won(3))
+    })
+
+    it('in place of the draw\'s popup, confirming it frees the next draw', async () => {
+      await openScreen()
+      expect(popup()).toBe('')
+      await tap(START)
+      await vi.advanceTimersByTimeAsync(1500)
+      await settle()
+      expect(popup()).toContain('今晚开奖')
+      confirm()
+      await settle()
+      await tap(START)
+      expect(api._yd25GetFragment).toHaveBeenCalledTimes(2)
+    })
+
+    it('during the light run, confirming it leaves the draw on until its own popup is confirmed', async () => {
+      await openScreen()
+      api._yd25Exchange.mockResolvedValueOnce(reply({ code: 200, msg: '', data: { image: '', title: 'DIMOO瑞兽可动人偶' } }))
+      await tap(START)
+      await tap('.yd25__exchange[data-kind="3"]')
+      expect(popup()).toContain('今晚开奖')
+      confirm()
+      await settle()
+      await tap(START)
+      expect(api._yd25GetFragment).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(1500)
+      await settle()
+      expect(popup()).toContain('获得碎片3')
+      expect(lit()).toEqual([3])
+      confirm()
+      await settle()
+      await tap(START)
+      expect(api._yd25GetFragment).toHaveBeenCalledTimes(2)
+    })
+  })
+
   it.each([
     ['is refused', () => api._yd25GetFragment.mockResolvedValueOnce(refused('暂无抽取次数')), '暂无抽取次数'],
     ['gets no reply', () => api._yd25GetFragment.mockRejectedValueOnce(new Error('offline')), '网络异常，请稍后重试'],

@@ -39,6 +39,7 @@ export function useFragmentCampaign() {
   const setFragmentHook = ref(false)
   /** From a draw's tap until its popup is confirmed (or the draw fails). */
   const drawOn = ref(false)
+  let lighting = false
   let showOpenDialog = false
   const alive = usePageAlive()
   const timers = usePageTimers()
@@ -110,7 +111,9 @@ export function useFragmentCampaign() {
       return
     }
     const award = readAwardInfo(data.data)
+    lighting = true
     await playTurntable(award.index)
+    lighting = false
     fragmentIndex.value = award.index
     openPopup('1', award)
     void screen.reload()
@@ -130,8 +133,10 @@ export function useFragmentCampaign() {
     void screen.reload()
   }
 
+  // Whichever popup is confirmed once the run is over (the draw's own, or the notice a reload put
+  // in its place) frees the next draw.
   function goBack() {
-    if (dialogType.value === '1') drawOn.value = false
+    if (!lighting) drawOn.value = false
     fragmentIndex.value = UNLIT
     popupShown.value = false
   }
