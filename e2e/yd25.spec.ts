@@ -42,5 +42,7 @@ test('a user reads the notice once, draws a fragment through the light run, exch
   await fragments.locator('.yd25__invest[data-kind="1"]').click()
   await expect(page.locator('.van-toast')).toContainText('投入成功')
   await expect(fragments.getByText('已投入1碎片')).toBeVisible()
+  await fragments.getByRole('button', { name: '去年货商城' }).scrollIntoViewIfNeeded()
+  await shot(page, testInfo.outputPath('yd25-pool.png'))
   expect(await page.evaluate(() => (window as unknown as { __yd25RuleRan?: boolean }).__yd25RuleRan)).toBeUndefined()
 })
