@@ -349,3 +349,67 @@ describe('helping a friend', () => {
     expect(helpText()).toContain('倒数计时：00:39s')
   })
 })
+
+describe('the lower section', () => {
+  const row = (counts: Record<string, number | string>) => ({
+    image: '/img/row.png',
+    moon_fragment_prop: 0,
+    moon_prop: 0,
+    award1_prop: 0,
+    award2_prop: 0,
+    hc: { 0: { id: 10, image: '/img/moon.png', name: '月亮' }, 1: { id: 11, image: '', name: '国庆礼盒' }, 2: { id: 12, image: '', name: '国庆大礼包' } },
+    lq: { 3: { id: 13, image: '', name: '云朵兔捣药大娃' }, 4: { id: 14, image: '', name: '星星熊限定款' } },
+    ...counts,
+  })
+  const active = () => page().findAll('.prop-row__button').map((button) => button.classes().includes('is-on'))
+
+  it.each([
+    ['three of each, one award', { moon_fragment_prop: 3, moon_prop: '3', award1_prop: 1, award2_prop: 0 }, [false, false, false, true, false]],
+    ['four of each, two awards', { moon_fragment_prop: '4', moon_prop: 4, award1_prop: '2', award2_prop: 1 }, [true, true, true, true, true]],
+  ])('places 1–5 with %s', async (_case, counts, expected) => {
+    await open(state({ moonPropList: [row(counts)] }))
+    expect(active()).toEqual(expected)
+  })
+
+  it('an inactive place does nothing; an active one confirms its option once, and a refusal keeps the popup', async () => {
+    await open(state({ moonPropList: [row({ moon_fragment_prop: 4, moon_prop: 3 })] }))
+    await page().find('[data-place="2"]').trigger('click')
+    expect(document.body.textContent).not.toContain('国庆礼盒')
+    await page().find('[data-place="1"]').trigger('click')
+    await settle()
+    expect(document.body.querySelector('.option__name')?.textContent).toBe('月亮')
+    const sent = held<ReturnType<typeof reply>>()
+    api._gq25HcClick.mockReturnValue(sent.promise)
+    const confirm = document.body.querySelector('[data-testid="hc-confirm"]') as HTMLElement
+    confirm.click()
+    confirm.click()
+    expect(api._gq25HcClick).toHaveBeenCalledTimes(1)
+    expect(api._gq25HcClick).toHaveBeenCalledWith(10)
+    sent.resolve(refused('道具数量不足，无法合成'))
+    await settle()
+    expect(toasts()).toEqual(['道具数量不足，无法合成'])
+    expect(document.body.querySelector('.option__name')?.textContent).toBe('月亮')
+    api._gq25HcClick.mockResolvedValue(reply({ code: 200, msg: '合成成功', data: { image: '/img/moon.png', name: '月亮' } }))
+    confirm.click()
+    await settle()
+    expect(api._gq25Info).toHaveBeenCalledTimes(2)
+  })
+
+  it('the spin: no chance toasts; a chance turns the pointer and shows the prize 2000 ms on', async () => {
+    await open(state({ prop1Count: '' }))
+    expect(page().text()).toContain('实付消费满199元，可以转一次,还有次机会')
+    await page().get('[data-testid="spin-button"]').trigger('click')
+    expect(toasts()).toEqual(['抽奖次数不足'])
+    api._gq25Info.mockResolvedValue(state({ prop1Count: 1 }))
+    await navigateTo({ url: '/pages/help/web?id=44' })
+    await navigateBack()
+    await settle()
+    expect(page().text()).toContain('还有1次机会')
+    api._gq25TurntableDraw.mockResolvedValue(reply({ code: 200, msg: '', data: { rotate: 1822.5, image: '/img/p.png', title: '月饼碎片×1' } }))
+    await page().get('[data-testid="spin-button"]').trigger('click')
+    await tick(500)
+    expect((page().get('[data-testid="turntable-pointer"]').element as HTMLElement).style.transform).toBe('rotate(1822.5deg)')
+    await tick(2000)
+    expect(document.body.textContent).toContain('月饼碎片×1')
+  })
+})
