@@ -28,6 +28,7 @@ import { pcboxRoutes } from './handlers/pcbox.ts'
 import { pointsRoutes } from './handlers/points.ts'
 import { queueRoutes } from './handlers/queue.ts'
 import { recordRoutes } from './handlers/record.ts'
+import { s11Routes } from './handlers/s11.ts'
 import { s1125Routes } from './handlers/s1125.ts'
 import { sd24Routes } from './handlers/sd24.ts'
 import { searchRoutes } from './handlers/search.ts'
@@ -79,6 +80,7 @@ export const findHandler = createRouter(
   campaignLogRoutes,
   campaignSpinRoutes,
   campaignTaskRoutes,
+  s11Routes,
   s1125Routes,
   sd24Routes,
   gq25Routes,
