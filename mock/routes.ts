@@ -12,6 +12,7 @@ import { ddpRoutes } from './handlers/ddp.ts'
 import { ddpRankRoutes } from './handlers/ddpRank.ts'
 import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
+import { dw25Routes } from './handlers/dw25.ts'
 import { expressRoutes } from './handlers/express.ts'
 import { giveRoutes } from './handlers/give.ts'
 import { gq25Routes } from './handlers/gq25.ts'
@@ -88,4 +89,5 @@ export const findHandler = createRouter(
   halloween25Routes,
   moon24Routes,
   yd25Routes,
+  dw25Routes,
 )
