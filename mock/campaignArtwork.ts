@@ -5,7 +5,9 @@
 // for buttons, a card for popups and frames, a square otherwise. Only known folders and plain
 // file names are drawn; request text never reaches a file path or the markup beyond [A-Za-z0-9_-].
 
+import { zongziPicture } from './duanwu/artwork.ts'
 import { treePicture } from './tree/artwork.ts'
+import { monsterPicture } from './liuyi/artwork.ts'
 
 interface CampaignLook {
   name: string
@@ -94,8 +96,10 @@ ${dots(600, 700, file, look.darkCards ? light : main)}`)
 
 /** The picture at a name below an image base ("image/dw25/top_bg_1.jpg"); undefined when none. */
 export function campaignPicture(name: string): string | undefined {
-  const sheet = treePicture(name)
+  const sheet = treePicture(name) ?? monsterPicture(name)
   if (sheet !== undefined) return sheet
+  const zongzi = zongziPicture(name)
+  if (zongzi !== undefined) return zongzi
   const match = NAME.exec(name)
   if (match === null || !Object.hasOwn(LOOKS, match[1])) return undefined
   const [, folder, file] = match

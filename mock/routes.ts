@@ -12,6 +12,7 @@ import { ddpRoutes } from './handlers/ddp.ts'
 import { ddpRankRoutes } from './handlers/ddpRank.ts'
 import { ddp2BoxRoutes } from './handlers/ddp2Box.ts'
 import { ddp2GameRoutes } from './handlers/ddp2Game.ts'
+import { duanwuRoutes } from './handlers/duanwu.ts'
 import { dw25Routes } from './handlers/dw25.ts'
 import { expressRoutes } from './handlers/express.ts'
 import { giveRoutes } from './handlers/give.ts'
@@ -89,5 +90,6 @@ export const findHandler = createRouter(
   halloween25Routes,
   moon24Routes,
   yd25Routes,
+  duanwuRoutes,
   dw25Routes,
 )
