@@ -36,6 +36,7 @@ import { sd24Routes } from './handlers/sd24.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
+import { wuyi25Routes } from './handlers/wuyi25.ts'
 import { yd25Routes } from './handlers/yd25.ts'
 import { walletRoutes } from './handlers/wallet.ts'
 import { wishRoutes } from './handlers/wish.ts'
@@ -90,6 +91,7 @@ export const findHandler = createRouter(
   halloween25Routes,
   moon24Routes,
   yd25Routes,
+  wuyi25Routes,
   duanwuRoutes,
   dw25Routes,
 )
