@@ -24,6 +24,7 @@ import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
 import { inviteRoutes } from './handlers/invite.ts'
 import { kanRoutes } from './handlers/kan.ts'
+import { liuyiRoutes } from './handlers/liuyi.ts'
 import { moon24Routes } from './handlers/moon24.ts'
 import { orderRoutes } from './handlers/order.ts'
 import { pcboxRoutes } from './handlers/pcbox.ts'
@@ -36,7 +37,6 @@ import { sd24Routes } from './handlers/sd24.ts'
 import { searchRoutes } from './handlers/search.ts'
 import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
-import { wuyi25Routes } from './handlers/wuyi25.ts'
 import { yd25Routes } from './handlers/yd25.ts'
 import { walletRoutes } from './handlers/wallet.ts'
 import { wishRoutes } from './handlers/wish.ts'
@@ -83,6 +83,7 @@ export const findHandler = createRouter(
   campaignLogRoutes,
   campaignSpinRoutes,
   campaignTaskRoutes,
+  liuyiRoutes,
   s11Routes,
   s1125Routes,
   sd24Routes,
@@ -91,7 +92,6 @@ export const findHandler = createRouter(
   halloween25Routes,
   moon24Routes,
   yd25Routes,
-  wuyi25Routes,
   duanwuRoutes,
   dw25Routes,
 )
