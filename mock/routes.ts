@@ -24,7 +24,6 @@ import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
 import { inviteRoutes } from './handlers/invite.ts'
 import { kanRoutes } from './handlers/kan.ts'
-import { liuyiRoutes } from './handlers/liuyi.ts'
 import { moon24Routes } from './handlers/moon24.ts'
 import { orderRoutes } from './handlers/order.ts'
 import { pcboxRoutes } from './handlers/pcbox.ts'
@@ -35,8 +34,10 @@ import { s11Routes } from './handlers/s11.ts'
 import { s1125Routes } from './handlers/s1125.ts'
 import { sd24Routes } from './handlers/sd24.ts'
 import { searchRoutes } from './handlers/search.ts'
+import { shiyi24Routes } from './handlers/shiyi24.ts'
 import { userRoutes } from './handlers/user.ts'
 import { verifyRoutes } from './handlers/verify.ts'
+import { wuyi25Routes } from './handlers/wuyi25.ts'
 import { yd25Routes } from './handlers/yd25.ts'
 import { walletRoutes } from './handlers/wallet.ts'
 import { wishRoutes } from './handlers/wish.ts'
@@ -83,15 +84,16 @@ export const findHandler = createRouter(
   campaignLogRoutes,
   campaignSpinRoutes,
   campaignTaskRoutes,
-  liuyiRoutes,
   s11Routes,
   s1125Routes,
   sd24Routes,
   gq25Routes,
   halloweenRoutes,
   halloween25Routes,
+  shiyi24Routes,
   moon24Routes,
   yd25Routes,
+  wuyi25Routes,
   duanwuRoutes,
   dw25Routes,
 )
