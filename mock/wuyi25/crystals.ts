@@ -82,7 +82,7 @@ function cardRows(book: CrystalBook) {
     sign: card.sign,
     i: card.i,
     turnFlag: card.turnFlag,
-    image: picture(`card_${card.prop}`),
+    image: picture(`crystal_${card.prop}`),
     canBuy: card.turnFlag && !card.bought && book.stones >= CARD_PRICE,
     buyBtnImg0: picture('buy_btn_0'),
     buyBtnImg1: picture('buy_btn_1'),
