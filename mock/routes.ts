@@ -24,6 +24,7 @@ import { homeRoutes } from './handlers/home.ts'
 import { indexRoutes } from './handlers/index.ts'
 import { inviteRoutes } from './handlers/invite.ts'
 import { kanRoutes } from './handlers/kan.ts'
+import { liuyiRoutes } from './handlers/liuyi.ts'
 import { moon24Routes } from './handlers/moon24.ts'
 import { orderRoutes } from './handlers/order.ts'
 import { pcboxRoutes } from './handlers/pcbox.ts'
@@ -84,6 +85,7 @@ export const findHandler = createRouter(
   campaignLogRoutes,
   campaignSpinRoutes,
   campaignTaskRoutes,
+  liuyiRoutes,
   s11Routes,
   s1125Routes,
   sd24Routes,
