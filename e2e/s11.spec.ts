@@ -40,7 +40,7 @@ test('a user bargains an item through its bar, claims it into the cabinet and th
   await claimed.getByRole('button', { name: '关闭' }).click()
   await expect(bargain.getByRole('button', { name: '双11云朵兔手办已领取' })).toBeVisible()
 
-  // Next from the first goes to the second item; its ready row claims from the list.
+  // A ready row further down claims its own item and selects it; next wraps from the last to the first.
   await bargain.getByRole('button', { name: '领取双11星星熊挂件' }).click()
   await expect(claimed).toContainText('双11星星熊挂件')
   await claimed.getByRole('button', { name: '关闭' }).click()
