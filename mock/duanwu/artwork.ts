@@ -11,7 +11,7 @@ function frame(n: number, x: number): string {
   return `<g transform="translate(${x} 0)"><rect width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}" fill="none"/>
 <polygon points="375,300 230,640 520,640" fill="#52c41a"/><g transform="rotate(${-open} 230 640)"><polygon points="230,640 375,300 300,300" fill="#95de64"/></g>
 <circle cx="375" cy="540" r="70" fill="#fffbe6"/>
-<rect x="255" y="60" width="240" height="90" rx="45" fill="#135200"/><text x="375" y="122" font-size="52" fill="#fff" text-anchor="middle" font-family="sans-serif" font-weight="bold">${n}/${ZONGZI_FRAMES}</text></g>`
+<rect x="255" y="740" width="240" height="90" rx="45" fill="#135200"/><text x="375" y="802" font-size="52" fill="#fff" text-anchor="middle" font-family="sans-serif" font-weight="bold">${n}/${ZONGZI_FRAMES}</text></g>`
 }
 
 /** The sheet; undefined for any other name. */
