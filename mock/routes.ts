@@ -69,7 +69,6 @@ export const findHandler = createRouter(
   activityRoutes,
   // The pairing game
   ddp2BoxRoutes,
-  // The pairing game
   ddp2GameRoutes,
   ddpRankRoutes,
   ddpRoutes,
@@ -95,7 +94,7 @@ export const findHandler = createRouter(
   shiyi24Routes,
   moon24Routes,
   yd25Routes,
+  dw25Routes,
   wuyi25Routes,
   duanwuRoutes,
-  dw25Routes,
 )
