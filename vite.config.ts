@@ -1,5 +1,7 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
+import { readdirSync, readFileSync } from 'node:fs'
+import { join, relative, sep } from 'node:path'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -12,6 +14,23 @@ import { vantIconFontFile } from './tools/build/vantIconFont.ts'
 // On wide windows the app stays a phone-width column.
 const designWidth = (file: string) => (/[\\/]node_modules[\\/]vant[\\/]/.test(file) ? 375 : 750)
 
+// Packaged pictures and sounds keep their "static/..." addresses in a build (see
+// src/platform/assets.ts): the folder is copied beside the app as it is.
+function staticFolder(): Plugin {
+  const root = fileURLToPath(new URL('./src/static', import.meta.url))
+  return {
+    name: 'yd-static-folder',
+    apply: 'build',
+    generateBundle() {
+      for (const entry of readdirSync(root, { recursive: true, withFileTypes: true })) {
+        if (!entry.isFile()) continue
+        const file = join(entry.parentPath, entry.name)
+        this.emitFile({ type: 'asset', fileName: `static/${relative(root, file).split(sep).join('/')}`, source: readFileSync(file) })
+      }
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -20,6 +39,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dirs: [], dts: false }),
     fakeBackend(),
     vantIconFontFile(),
+    staticFolder(),
   ],
   resolve: {
     alias: {
