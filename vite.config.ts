@@ -16,6 +16,10 @@ const designWidth = (file: string) => (/[\\/]node_modules[\\/]vant[\\/]/.test(fi
 
 // Packaged pictures and sounds keep their "static/..." addresses in a build (see
 // src/platform/assets.ts): the folder is copied beside the app as it is.
+// The home screen's background is the largest thing it paints. Named in the page, it would only be
+// asked for once the first script has run; announced here it comes with the script.
+const FIRST_PICTURES = ['img/home/home_bg.svg']
+
 function staticFolder(): Plugin {
   const root = fileURLToPath(new URL('./src/static', import.meta.url))
   return {
@@ -27,6 +31,9 @@ function staticFolder(): Plugin {
         const file = join(entry.parentPath, entry.name)
         this.emitFile({ type: 'asset', fileName: `static/${relative(root, file).split(sep).join('/')}`, source: readFileSync(file) })
       }
+    },
+    transformIndexHtml() {
+      return FIRST_PICTURES.map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: `./static/${file}` }, injectTo: 'head' as const }))
     },
   }
 }

@@ -45,11 +45,29 @@ function measureInsets(): SafeAreaInsets {
   return insets
 }
 
+interface Measured {
+  insets: SafeAreaInsets
+  column: number
+}
+
+// Measuring makes the browser lay the page out, and screens ask while they are being built: the
+// figures are read once and again only after the window changes size.
+let measured: Measured | null = null
+if (typeof window !== 'undefined') {
+  const forget = () => (measured = null)
+  window.addEventListener('resize', forget)
+  window.addEventListener('orientationchange', forget)
+}
+
+function measure(): Measured {
+  // On a wide window the app is drawn as a phone-width column: that column is its screen.
+  measured ??= { insets: measureInsets(), column: document.getElementById('app')?.clientWidth || 0 }
+  return measured
+}
+
 const webSystem: SystemService = {
   getSystemInfoSync() {
-    const safeAreaInsets = measureInsets()
-    // On a wide window the app is drawn as a phone-width column: that column is its screen.
-    const column = document.getElementById('app')?.clientWidth || 0
+    const { insets: safeAreaInsets, column } = measure()
     const width = column || window.innerWidth
     const height = window.innerHeight
     return {

@@ -9,10 +9,20 @@ import type { BannerItem } from './types'
 enableAutoUnmount(afterEach)
 usePlatformFake()
 
-const loop = vi.hoisted(() => ({ loads: 0 }))
-vi.mock('./homeBannerLoop.vue', async (importOriginal) => {
+const loop = vi.hoisted(() => ({ loads: 0, started: 0, stopped: 0 }))
+vi.mock('./homeBannerTurn', async (importOriginal) => {
   loop.loads++
-  return importOriginal()
+  const real = await importOriginal<typeof import('./homeBannerTurn')>()
+  return {
+    turnBanners(track: HTMLElement, count: number) {
+      loop.started++
+      const stop = real.turnBanners(track, count)
+      return () => {
+        loop.stopped++
+        stop()
+      }
+    },
+  }
 })
 
 const hidden: BannerItem = { show: 0, image: '/img/banner/2.svg', path: '/pages/moon/index', type: 'page' }
@@ -25,6 +35,17 @@ it('fetches Swiper only once there are banners to show', async () => {
   expect(wrapper.find('.home-banner__slide').exists()).toBe(false)
 
   await wrapper.setProps({ list: [hidden, shown] })
-  await vi.waitFor(() => expect(wrapper.find('.home-banner__swiper').exists()).toBe(true))
+  await vi.waitFor(() => expect(wrapper.find('.swiper-initialized').exists()).toBe(true))
+  expect(loop.loads).toBe(1)
+})
+
+it('turns each list once and stops the old turning when the list changes or the banners go', async () => {
+  const wrapper = mount(homeBanner, { props: { list: [shown] } })
+  await vi.waitFor(() => expect(loop.started).toBe(1))
+  await wrapper.setProps({ list: [shown, { ...hidden, show: 1 }] })
+  await vi.waitFor(() => expect(loop.started).toBe(2))
+  expect(loop.stopped).toBe(1)
+  wrapper.unmount()
+  expect(loop.stopped).toBe(2)
   expect(loop.loads).toBe(1)
 })

@@ -58,7 +58,7 @@ describe('home banner', () => {
 
 describe('home banner before and after Swiper has come', () => {
   const pictures = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.home-banner__picture').map((img) => img.attributes('src'))
-  const turning = (wrapper: ReturnType<typeof mount>) => vi.waitFor(() => expect(wrapper.find('.home-banner__swiper').exists()).toBe(true))
+  const turning = (wrapper: ReturnType<typeof mount>) => vi.waitFor(() => expect(wrapper.find('.swiper-initialized').exists()).toBe(true))
 
   it('shows the same banners, labelled the same', async () => {
     const wrapper = mount(homeBanner, { props: { list: banners } })
@@ -69,10 +69,18 @@ describe('home banner before and after Swiper has come', () => {
     expect({ pictures: pictures(wrapper), labels: labels() }).toEqual(still)
   })
 
+  it('lets Swiper turn the banners already drawn, not a second set', async () => {
+    const wrapper = mount(homeBanner, { props: { list: banners } })
+    const drawn = wrapper.findAll('.home-banner__slide').map((slide) => slide.element)
+    await turning(wrapper)
+    expect(wrapper.findAll('.home-banner__slide').map((slide) => slide.element)).toEqual(drawn)
+    drawn.forEach((element, index) => expect(wrapper.findAll('.home-banner__slide')[index].element).toBe(element))
+  })
+
   it('opens a banner tapped once Swiper turns them', async () => {
     const wrapper = mount(homeBanner, { props: { list: banners } })
     await turning(wrapper)
-    await wrapper.find('.home-banner__swiper .home-banner__slide').trigger('click')
+    await wrapper.find('.swiper-initialized .home-banner__slide').trigger('click')
     await pageStack.idle()
     await flushPromises()
     expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/index/presale'])
@@ -81,9 +89,10 @@ describe('home banner before and after Swiper has come', () => {
   it('builds a new carousel for a different list, since Swiper has reordered the old one', async () => {
     const wrapper = mount(homeBanner, { props: { list: banners } })
     await turning(wrapper)
-    const first = wrapper.find('.home-banner__swiper').element
+    const first = wrapper.find('.home-banner__track').element
     await wrapper.setProps({ list: [banners[2], banners[0]] })
     await vi.waitFor(() => expect(pictures(wrapper)).toEqual(['/img/banner/3.svg', '/img/banner/1.svg']))
-    expect(wrapper.find('.home-banner__swiper').element).not.toBe(first)
+    expect(wrapper.find('.home-banner__track').element).not.toBe(first)
+    await vi.waitFor(() => expect(wrapper.find('.home-banner__track').classes()).toContain('swiper-initialized'))
   })
 })
