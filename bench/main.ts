@@ -9,7 +9,7 @@ import { measure, type Figures } from './lighthouse.ts'
 import { BUDGET, medians, overBudget, table } from './report.ts'
 import { gzipSize, serve } from './server.ts'
 
-const DEFAULT_RUNS = 3
+const DEFAULT_RUNS = 5
 
 function runCount(args: readonly string[]): number {
   const flag = args.indexOf('--runs')
