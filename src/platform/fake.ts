@@ -16,6 +16,7 @@ import { clipboardService } from './clipboard'
 import type { AuthResultReply, CertifyIdReply } from './cloud'
 import { cloudService } from './cloud'
 import { facialService } from './facial'
+import { frameService } from './frame'
 import type { AndroidPermissionAnswer, ChooseImageOptions, ChooseImageResult } from './image'
 import { imageService } from './image'
 import { launchService } from './launch'
@@ -257,6 +258,8 @@ function createFake() {
       },
       getClipboardData: async () => fake.clipboard.text,
     })
+    // Tests draw no frames: work that waits for one goes ahead at once.
+    frameService.use({ afterNextPaint: () => Promise.resolve() })
     systemService.use({ getSystemInfoSync: () => ({ ...fake.system.info, safeAreaInsets: { ...fake.system.info.safeAreaInsets } }) })
     launchService.use({
       getLaunchArgs: () => fake.launch.args,
@@ -333,6 +336,7 @@ export type PlatformFake = ReturnType<typeof createFake>['fake']
 
 const slots = [
   uiService,
+  frameService,
   clipboardService,
   systemService,
   launchService,

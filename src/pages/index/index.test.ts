@@ -238,6 +238,31 @@ describe('home popups', () => {
     expect(openPopups()).toEqual(['reminder', 'invite new', 'activity'])
   })
 
+  it('opens the reminder once the screen has drawn its first frame, and keeps it for a screen closed before', async () => {
+    const { frameService } = await import('@/platform/frame')
+    const frame = held<void>()
+    frameService.use({ afterNextPaint: () => frame.promise })
+    setStorageSync('isShowConsumerReminder', '')
+    await openHome()
+    expect(openPopups()).toEqual(['activity'])
+    frame.resolve()
+    await settle()
+    expect(openPopups()).toEqual(['reminder', 'activity'])
+    expect(getStorageSync('isShowConsumerReminder')).toBe(1)
+
+    const late = held<void>()
+    frameService.use({ afterNextPaint: () => late.promise })
+    setStorageSync('isShowConsumerReminder', '')
+    await router.reLaunch({ url: '/pages/index/index' })
+    await settle()
+    await router.reLaunch({ url: '/pages/index/presale' })
+    await settle()
+    expect(router.getCurrentPages().map((page) => page.route)).toEqual(['pages/index/presale'])
+    late.resolve()
+    await settle()
+    expect(getStorageSync('isShowConsumerReminder')).toBe('')
+  })
+
   it('keeps the activity dialog closed when its reply is refused', async () => {
     api._actDialogInfo.mockResolvedValue(refused())
     await openHome()
