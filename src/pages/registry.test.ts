@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import PagePlaceholder from '@/components/common/PagePlaceholder.vue'
 import { appSettings, routes } from '@/config/routes'
 import { pageStack, setPageResolver } from '@/platform/router'
@@ -19,6 +19,25 @@ describe('page registry', () => {
     const lazy = built.find((route) => route.path !== appSettings.firstScreen)
     expect(lazy).toBeDefined()
     for (const route of [{ path: appSettings.firstScreen }, lazy!]) expect(await resolvePage(route), route.path).not.toBe(PagePlaceholder)
+  })
+
+  it('fetches the table of the other screens again after a failed fetch', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('./screens', async (original) => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module')
+      return original()
+    })
+    try {
+      const registry = await import('./registry')
+      const later = { path: built.find((route) => route.path !== appSettings.firstScreen)!.path }
+      await expect(registry.resolvePage(later)).rejects.toThrow()
+      expect(await registry.resolvePage({ path: appSettings.firstScreen }), 'the first screen needs no table').not.toBe(PagePlaceholder)
+      offline = false
+      expect(await registry.resolvePage(later)).not.toBe(PagePlaceholder)
+    } finally {
+      vi.doUnmock('./screens')
+    }
   })
 
   it('gives a path without a screen file the placeholder', async () => {

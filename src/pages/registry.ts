@@ -2,17 +2,19 @@
 // placeholder.
 import type { Component } from 'vue'
 import type { RouteEntry } from '@/config/routes'
-import PagePlaceholder from '@/components/common/PagePlaceholder.vue'
+import { lazyModule } from '@/platform/lazyModule'
 
 type ScreenModule = { default: Component }
 
 // The first screen (`appSettings.firstScreen`) is built into the entry, so it draws without a
-// second round trip; every other screen is a chunk of its own, fetched when it first opens.
+// second round trip; the table of the other screens comes in a chunk of its own.
 const builtIn = import.meta.glob<ScreenModule>('./index/index.vue', { eager: true })
-const screens = import.meta.glob<ScreenModule>(['./**/*.vue', '!./index/index.vue'])
+
+export const loadScreenTable = lazyModule(() => import('./screens'))
 
 export async function resolvePage(route: RouteEntry): Promise<Component> {
   const key = `./${route.path.replace(/^pages\//, '')}.vue`
-  const screen = builtIn[key] ?? (await screens[key]?.())
-  return screen ? screen.default : PagePlaceholder
+  const first = builtIn[key]
+  if (first) return first.default
+  return (await loadScreenTable()).loadScreen(key)
 }

@@ -134,3 +134,27 @@ describe('a withdrawn prompt', () => {
     await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent ?? 'b').not.toBe('b'))
   })
 })
+
+describe('a prompt without the dialog code', () => {
+  it('answers neither when the code cannot be fetched, and the next prompt fetches it again', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('./modalDialog', async (original) => {
+      if (offline) throw new Error('Failed to fetch dynamically imported module')
+      return original()
+    })
+    try {
+      const ui = await import('./ui')
+      await expect(ui.showModal({ title: '提示', content: '离线' })).resolves.toEqual({ confirm: false, cancel: false })
+      offline = false
+      const answer = ui.showModal({ title: '提示', content: '在线', showCancel: false })
+      // A fresh copy of the kit draws a dialog of its own beside the earlier tests' one.
+      const dialog = () => [...document.querySelectorAll('.van-dialog')].find((el) => el.textContent?.includes('在线'))
+      await vi.waitFor(() => expect(dialog()).toBeDefined())
+      dialog()!.querySelector<HTMLElement>('.van-button')!.click()
+      await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    } finally {
+      vi.doUnmock('./modalDialog')
+    }
+  })
+})

@@ -1,16 +1,13 @@
 // Toasts, the loading indicator and modal prompts, drawn with the UI kit's function calls.
 // Texts are always rendered as text.
 import {
-  closeDialog,
   closeToast,
-  showConfirmDialog,
-  showDialog,
   showLoadingToast,
   showSuccessToast,
   showToast as showTextToast,
 } from 'vant'
-// The sheets the toast and dialog functions need (what 'vant/es/toast/style' and
-// 'vant/es/dialog/style' pull in), named one by one so they go through the bundler in tests too.
+// The sheets the toast functions need (what 'vant/es/toast/style' pulls in), named one by one so
+// they go through the bundler in tests too; the dialog's come with it (modalDialog).
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/icon/index.css'
@@ -18,12 +15,8 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
 import { h } from 'vue'
-import './modalField.css'
+import { lazyModule } from './lazyModule'
 import { serviceSlot } from './service'
 
 export interface ToastOptions {
@@ -82,6 +75,8 @@ let loadingShown = false
 // its first caller would never hear back. Prompts therefore wait their turn.
 let modalQueue: Promise<unknown> = Promise.resolve()
 
+const loadDialogKit = lazyModule(() => import('./modalDialog'))
+
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 const webUi: UiService = {
@@ -102,8 +97,17 @@ const webUi: UiService = {
   },
   showModal(options) {
     const withdrawn: ModalResult = { confirm: false, cancel: false }
-    const open = (): Promise<ModalResult> => {
-      if (options.signal?.aborted) return Promise.resolve(withdrawn)
+    const open = async (): Promise<ModalResult> => {
+      if (options.signal?.aborted) return withdrawn
+      let kit: typeof import('./modalDialog')
+      try {
+        kit = await loadDialogKit()
+      } catch {
+        // Without the dialog's code (offline) nothing was asked, so nothing was answered.
+        return withdrawn
+      }
+      if (options.signal?.aborted) return withdrawn
+      const { closeDialog, showConfirmDialog, showDialog } = kit
       const showCancel = options.showCancel ?? true
       let typed = text(options.content)
       const field = () =>

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { configureWebShell, resetWebShell } from './shell'
 import { installPlatformFake, resetPlatformFake } from './fake'
@@ -41,16 +41,20 @@ describe('one-click login in a browser', () => {
   })
 
   describe('on a phone shell with the stand-in consent page', () => {
-    const start = () => {
+    // The page's code is fetched when login is first asked for: the result, once the page shows.
+    const start = async () => {
       configureWebShell({ platform: 'ios', univerify: 'available', univerifyAuth: { openid: 'o1', access_token: 't1' } })
-      return login({ univerifyStyle: look })
+      const result = login({ univerifyStyle: look })
+      result.catch(() => {})
+      await vi.waitFor(() => expect(page()).not.toBeNull())
+      return { result }
     }
 
     it('opens with the box unticked and confirms only once it is ticked', async () => {
       // Fakes catch the hint toast; the consent page under test stays the web one.
       const fake = installPlatformFake()
       univerifyService.restore()
-      const result = start()
+      const { result } = await start()
       const box = page()!.querySelector<HTMLElement>('[role="checkbox"]')!
       expect(box.getAttribute('aria-checked')).toBe('false')
       expect(page()!.textContent).toContain('我已阅读并同意《用户协议》《隐私协议》并使用本机号码登录')
@@ -69,7 +73,7 @@ describe('one-click login in a browser', () => {
       ['choosing another number', '其他手机号登录', UNIVERIFY_OTHER_NUMBER, true],
       ['closing the page', '', UNIVERIFY_CLOSED, false],
     ])('fails on %s', async (_, label, errCode, staysOpen) => {
-      const result = start()
+      const { result } = await start()
       if (label) tap(label)
       else page()!.querySelector<HTMLElement>('[aria-label="关闭"]')!.click()
       await expect(result).rejects.toMatchObject({ errCode })
@@ -77,10 +81,19 @@ describe('one-click login in a browser', () => {
       expect(page() !== null).toBe(staysOpen)
     })
 
-    it('links only web pages from the agreement', () => {
-      void start().catch(() => {})
+    it('links only web pages from the agreement', async () => {
+      await start()
       const links = [...page()!.querySelectorAll('a')].map((a) => a.getAttribute('href'))
       expect(links).toEqual(['https://api.example.com/notice?id=1', null])
+    })
+
+    it('shows no page when it is closed before the page has come, and fails as closed', async () => {
+      configureWebShell({ platform: 'ios', univerify: 'available' })
+      const result = login({ univerifyStyle: look })
+      close()
+      await expect(result).rejects.toMatchObject({ errCode: UNIVERIFY_CLOSED })
+      await flushPromises()
+      expect(page()).toBeNull()
     })
   })
 })

@@ -1,7 +1,7 @@
 // Carrier one-click phone login: a pre-login probe, the full-screen consent page, closing it.
 import { platformError, serviceSlot, type PlatformError } from './service'
 import { webShell } from './shell'
-import { openConsentPage, type ConsentPage } from './univerifyPage'
+import type { ConsentPage } from './univerifyPage'
 
 export interface UniverifyError extends PlatformError {
   errCode: number
@@ -76,6 +76,9 @@ const unavailable = (api: string): UniverifyError =>
   platformError(`${api}:fail 当前设备无法使用一键登录`, UNIVERIFY_UNAVAILABLE) as UniverifyError
 
 let page: ConsentPage | null = null
+// Counts the consent pages asked for, so a page whose code arrives after `close` (or after a
+// newer login) is not shown.
+let opening = 0
 
 // A browser has no carrier: the shell settings decide whether a stand-in consent page shows.
 const webUniverify: UniverifyService = {
@@ -84,7 +87,8 @@ const webUniverify: UniverifyService = {
   },
   login(options) {
     if (!phonePlatform() || webShell.univerify !== 'available') return Promise.reject(unavailable('login'))
-    page?.remove()
+    webUniverify.close()
+    const mine = opening
     return new Promise((resolve, reject) => {
       let settled = false
       const settle = (outcome: () => void) => {
@@ -92,18 +96,26 @@ const webUniverify: UniverifyService = {
         settled = true
         outcome()
       }
-      page = openConsentPage(options.univerifyStyle ?? {}, webShell.univerifyPhone, {
-        confirm: () => settle(() => resolve({ authResult: { ...webShell.univerifyAuth }, errMsg: 'login:ok' })),
-        otherNumber: () =>
-          settle(() => reject(platformError('login:fail 用户点击了其他手机号登录', UNIVERIFY_OTHER_NUMBER))),
-        close: () => {
-          webUniverify.close()
-          settle(() => reject(platformError('login:fail 用户关闭验证界面', UNIVERIFY_CLOSED)))
+      // The stand-in page's code is fetched when one-click login is first used.
+      import('./univerifyPage').then(
+        ({ openConsentPage }) => {
+          if (mine !== opening) return settle(() => reject(platformError('login:fail 用户关闭验证界面', UNIVERIFY_CLOSED)))
+          page = openConsentPage(options.univerifyStyle ?? {}, webShell.univerifyPhone, {
+            confirm: () => settle(() => resolve({ authResult: { ...webShell.univerifyAuth }, errMsg: 'login:ok' })),
+            otherNumber: () =>
+              settle(() => reject(platformError('login:fail 用户点击了其他手机号登录', UNIVERIFY_OTHER_NUMBER))),
+            close: () => {
+              webUniverify.close()
+              settle(() => reject(platformError('login:fail 用户关闭验证界面', UNIVERIFY_CLOSED)))
+            },
+          })
         },
-      })
+        () => settle(() => reject(unavailable('login'))),
+      )
     })
   },
   close() {
+    opening++
     page?.remove()
     page = null
   },
