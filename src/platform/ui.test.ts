@@ -136,7 +136,7 @@ describe('a withdrawn prompt', () => {
 })
 
 describe('a prompt without the dialog code', () => {
-  it('answers neither when the code cannot be fetched, and the next prompt fetches it again', async () => {
+  it('says so and answers neither when the code cannot be fetched, and the next prompt fetches it again', async () => {
     vi.resetModules()
     let offline = true
     vi.doMock('./modalDialog', async (original) => {
@@ -146,6 +146,7 @@ describe('a prompt without the dialog code', () => {
     try {
       const ui = await import('./ui')
       await expect(ui.showModal({ title: '提示', content: '离线' })).resolves.toEqual({ confirm: false, cancel: false })
+      await vi.waitFor(() => expect(document.body.textContent).toContain(ui.PROMPT_UNREACHABLE))
       offline = false
       const answer = ui.showModal({ title: '提示', content: '在线', showCancel: false })
       // A fresh copy of the kit draws a dialog of its own beside the earlier tests' one.

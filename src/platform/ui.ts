@@ -76,6 +76,8 @@ let loadingShown = false
 let modalQueue: Promise<unknown> = Promise.resolve()
 
 const loadDialogKit = lazyModule(() => import('./modalDialog'))
+/** Shown when a prompt cannot open because its code could not be fetched. */
+export const PROMPT_UNREACHABLE = '网络异常，请稍后重试'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
@@ -104,6 +106,7 @@ const webUi: UiService = {
         kit = await loadDialogKit()
       } catch {
         // Without the dialog's code (offline) nothing was asked, so nothing was answered.
+        webUi.showToast({ title: PROMPT_UNREACHABLE })
         return withdrawn
       }
       if (options.signal?.aborted) return withdrawn
