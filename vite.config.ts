@@ -69,6 +69,11 @@ export default defineConfig({
       ],
     },
   },
+  define: {
+    // Every component here is written with setup(); Vue's support for the older options style
+    // (data, methods, mixins) would be dead weight in the first script.
+    __VUE_OPTIONS_API__: 'false',
+  },
   build: {
     target: 'es2020',
     // Packaged pictures and sounds are addressed through one table of all of them; inlining
