@@ -303,6 +303,18 @@ describe('buying packs', () => {
     expect(args.slice(0, 3)).toEqual(['alipay_2', '32', '5'])
   })
 
+  it('Y币 below the total are deducted whole and shown with two decimals', async () => {
+    orderInfo.mockResolvedValue(ok({ coupons: [], coupons2: [], score: '160.10', points: 0, notice: [], money: '299.00' }))
+    await openBox()
+    await tap(byLabel('购买10包'))
+    const yRow = () => screen().findAll('.purchase__row').find((button) => button.text().includes('使用Y币抵扣'))!
+    expect(yRow().text()).toBe('使用Y币抵扣剩余160.10Y币')
+    await yRow().trigger('click')
+    await settle()
+    expect(yRow().text()).toBe('使用Y币抵扣160.10元')
+    expect(screen().get('.purchase__total').text()).toBe('共10次，138.90元')
+  })
+
   it('a coupon worth nothing is never taken; the order goes with the box as ntId and its pay method', async () => {
     orderInfo.mockResolvedValue(ok({ coupons: [{ id: 8, amount: '0.00', rule: '0.00' }], coupons2: [], score: '0.00', points: 0, notice: [], money: '29.90' }))
     await openBox()
