@@ -4,7 +4,7 @@
 // request text never reaches a file path or the markup. The animal a figure is drawn as comes
 // from whoever serves the picture (the record it belongs to), else from the seed.
 
-import { ANIMALS, figure, type Animal } from './artworkAnimals.ts'
+import { figure, type Animal } from './artworkAnimals.ts'
 import { isThing, thing, type Thing } from './artworkThings.ts'
 import type { Subject } from './artworkSubjects.ts'
 import { campaignPicture } from './campaignArtwork.ts'
