@@ -52,8 +52,8 @@ test.describe('wish mall', () => {
 
     // Scrolled down, the sort bar stays under the top bar, white and naming the category.
     await mall.evaluate((host) => host.scrollTo({ top: 400 }))
-    const sortBar = mall.locator('.wish-sort')
-    await expect(sortBar.locator('.wish-sort__item--name')).toHaveText('潮玩手办')
+    const sortBar = mall.locator('.sort-bar')
+    await expect(sortBar.locator('.sort-bar__item--label')).toHaveText('潮玩手办')
     const top = await mall.locator('.wish-mall__top').boundingBox()
     await expect.poll(async () => (await sortBar.boundingBox())?.y).toBeCloseTo((top?.y ?? 0) + (top?.height ?? 0), 0)
     await shot(page, testInfo.outputPath('wish-mall-sorted.png'))
