@@ -66,7 +66,7 @@ test.describe('wish mall', () => {
     await field.pressSequentially('保温')
     const hints = search.getByRole('option')
     await expect(hints).toHaveText(['泡泡鲸保温杯', '糖果龙保温饭盒'])
-    await expect(hints.first().locator('.wish-search__match')).toHaveText('保温')
+    await expect(hints.first().locator('.search-bar__match')).toHaveText('保温')
     await shot(page, testInfo.outputPath('wish-search-suggestions.png'))
     await search.getByRole('button', { name: '搜索', exact: true }).click()
     await expect(search.locator('.wish-card__name')).toHaveText(['泡泡鲸保温杯', '糖果龙保温饭盒'])
@@ -74,9 +74,9 @@ test.describe('wish mall', () => {
 
     // The history keeps the word; a result opens its goods.
     await search.getByRole('button', { name: '清除搜索内容' }).click()
-    await expect(search.locator('.wish-search-page__chip')).toHaveText(['保温'])
+    await expect(search.locator('.search-history__chip')).toHaveText(['保温'])
     await shot(page, testInfo.outputPath('wish-search-history.png'))
-    await search.locator('.wish-search-page__chip').click()
+    await search.locator('.search-history__chip').click()
     await search.locator('.wish-card', { hasText: '泡泡鲸保温杯' }).click()
     await expect(page).toHaveURL(/pages\/wish\/detail\?sign=WG0003$/)
   })
