@@ -51,7 +51,7 @@ const busy = () => wrapper.get('[aria-label="发牌"]').classes('ddp-round__deal
 /** Sounds played since the board opened: the deal's by player, the others by file. */
 const played = () =>
   platform.audio.players.flatMap((player, i) => player.log.filter((entry) => entry === 'play').map(() => (i >= 1 && i <= 9 ? `sendCard${i - 1}` : player.src)))
-const matches = () => played().filter((sound) => sound === '/static/sound/pong.mp3').length
+const matches = () => played().filter((sound) => sound === '/static/sound/ddp_match.mp3').length
 
 /** Replies by action; an action without one answers 200. */
 let replies: Record<string, () => ApiReply | Promise<ApiReply>> = {}
@@ -287,7 +287,7 @@ describe('the board', () => {
     expect(platform.audio.players.map((player) => [player.src, player.volume, player.loop])).toEqual([
       ['/static/sound/ddp_click.mp3', 0.8, false],
       ...Array(9).fill(['/static/sound/ddp_send_2.wav', 0.8, false]),
-      ['/static/sound/pong.mp3', 0.8, false],
+      ['/static/sound/ddp_match.mp3', 0.8, false],
     ])
   })
 })
