@@ -347,7 +347,7 @@ describe('end of the game', () => {
     platform.ui.showModal.resolve({ confirm: true, cancel: false })
     await flushPromises()
     expect(api._ddp2GameEnd.mock.calls).toEqual([[SIGN, 'p2']])
-    expect(wrapper.get('.ddp-end__won').text()).toBe('奖品2')
+    expect(wrapper.get('.ddp-won__prize').text()).toBe('奖品2')
   })
 
   it.each([
