@@ -8,6 +8,7 @@ import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
 import { campaignPicture } from './campaignArtwork.ts'
 import { logDecoration } from './campaign/logArtwork.ts'
 import { spinPicture } from './campaign/spinArtwork.ts'
+import { poolPicture } from './campaign/poolArtwork.ts'
 import { campaignTaskPicture } from './campaignTasks/artwork.ts'
 import { shiyiPicture } from './shiyi/artwork.ts'
 import { rankBadge } from './ddpCards/artwork.ts'
@@ -185,5 +186,5 @@ export function artwork(name: string, animalOf: (address: string) => Animal | un
   const named = NAMED.exec(name)
   // A campaign folder may lie one level deeper ("yd25/act2").
   if (named === null) return campaignPicture(name)
-  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
+  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? poolPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
 }

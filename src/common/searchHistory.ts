@@ -9,21 +9,26 @@ export interface SearchHistory {
   /** The stored list; anything else found under the key (absent, empty, damaged) reads as none. */
   getSearchHistory(): string[]
   /**
-   * Puts `text` first. The earlier list is cut to its first nine before the text is taken out of
+   * Puts `text` first; an empty or blank text is no search and leaves the list. The earlier list is cut to its first nine before the text is taken out of
    * it, so a full list loses its oldest entry even when the text was already in it.
    */
   addSearchHistory(text: string): string[]
   clearSearchHistory(): void
 }
 
+/** A text of nothing but blanks: searching it would only open an empty results view. */
+export const isBlankSearch = (text: string) => text.trim() === ''
+
 export function searchHistoryAt(key: string): SearchHistory {
   function getSearchHistory(): string[] {
     const stored = getStorageSync<unknown>(key)
     if (!Array.isArray(stored)) return []
-    return stored.filter((entry): entry is string => typeof entry === 'string')
+    // An empty entry an earlier version stored would be a chip that searches nothing.
+    return stored.filter((entry): entry is string => typeof entry === 'string' && !isBlankSearch(entry))
   }
 
   function addSearchHistory(text: string): string[] {
+    if (isBlankSearch(text)) return getSearchHistory()
     const earlier = getSearchHistory()
       .slice(0, KEPT_BEFORE_NEW)
       .filter((entry) => entry !== text)

@@ -135,6 +135,23 @@ describe('search page: searching', () => {
     expect(getStorageSync('SearchHistory')).toEqual(['云朵兔', 'c', 'a', 'b'])
   })
 
+  it('a chip, a popular IP or a suggestion without a text searches nothing and stores no entry', async () => {
+    searchInfo.mockResolvedValue(ok({ hotIpList: [{ name: null, image: '/img/ip/1.svg' }], priceList: [' ', '9.9元'] }))
+    searchGoods.mockResolvedValue(ok([hit(3, '')]))
+    setStorageSync('SearchHistory', ['熊'])
+    await openSearch()
+    await field().setValue('星')
+    await settle()
+    searchGoods.mockClear()
+    await tap(screen().get('[role="option"]'))
+    await tap(screen().get('.search-page__ip'))
+    expect(searchGoods).not.toHaveBeenCalled()
+    expect(buttons('search-page__price')).toEqual(['9.9元'])
+    expect(getStorageSync('SearchHistory')).toEqual(['熊'])
+    expect(screen().text()).toContain('历史搜索')
+    expect(platform.ui.loading).toBeNull()
+  })
+
   it('a failed search still closes the loading indicator and shows "没有找到"', async () => {
     searchGoods.mockRejectedValue(new Error('offline'))
     await openSearch()

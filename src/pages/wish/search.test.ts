@@ -153,12 +153,24 @@ describe('wish search: searching', () => {
     expect(cardNames()).toEqual(['云物R1a', '云物R1b'])
   })
 
-  it('"搜索" with an empty field searches with an empty key and puts an empty entry first', async () => {
+  it.each([
+    ['an empty field', ''],
+    ['a field of blanks', '   '],
+  ])('"搜索" with %s asks nothing, stores nothing and leads back to the history', async (_case, text) => {
     setStorageSync('wishSearchHistory', ['熊'])
     await openSearch()
-    await tap(button('搜索'))
-    expect(requests()).toEqual([['', 1, '']])
-    expect(getStorageSync('wishSearchHistory')).toEqual(['', '熊'])
+    await searchFor(text)
+    expect(list).not.toHaveBeenCalled()
+    expect(getStorageSync('wishSearchHistory')).toEqual(['熊'])
+    expect(chips()).toEqual(['熊'])
+    // From the results, a field emptied by hand (no clear button left) still finds the way back.
+    await searchFor('熊')
+    expect(cardNames()).toEqual(['云物R1a', '云物R1b'])
+    await searchFor(text)
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(screen().text()).toContain('历史搜索')
+    expect(chips()).toEqual(['熊'])
+    expect(platform.ui.loading).toBeNull()
   })
 
   it('a refused list shows the not-found line; one that fails on the network hides the indicator and stays on the history', async () => {

@@ -19,7 +19,9 @@ describe('wish search history', () => {
     ['a text among the first nine moves to the front; the tenth old entry drops out', words(10), 'w3', ['w3', 'w1', 'w2', 'w4', 'w5', 'w6', 'w7', 'w8', 'w9']],
     ['the tenth entry again: to the front, ten in all', words(10), 'w10', ['w10', ...words(9)]],
     ['the same text twice leaves one, at the front', ['abc', 'x'], 'abc', ['abc', 'x']],
-    ['an empty search is an entry too', ['abc'], '', ['', 'abc']],
+    ['an empty search is no entry', ['abc'], '', ['abc']],
+    ['nor is a search of blanks', ['abc'], '  ', ['abc']],
+    ['an empty entry stored earlier is dropped', ['', 'abc'], '熊', ['熊', 'abc']],
   ])('%s', (_case, stored, text, expected) => {
     setStorageSync(WISH_SEARCH_HISTORY_KEY, stored)
     expect(addSearchHistory(text)).toEqual(expected)
