@@ -80,7 +80,7 @@ const tick = async (ms = 1000) => {
   await vi.advanceTimersByTimeAsync(ms)
   await settle()
 }
-const dialogView = () => document.body.querySelector('.hd')?.getAttribute('data-view')
+const dialogView = () => document.body.querySelector('.hd .quiz-round')?.getAttribute('data-view')
 
 describe('formatTime', () => {
   it.each([
@@ -162,7 +162,7 @@ describe('creating a round', () => {
     expect(toasts()).toEqual(['创建成功'])
     expect(dialogView()).toBe('question')
     expect(page().text()).toContain('剩余时间:01:59s')
-    expect(document.body.querySelector('.hd__time')?.textContent).toBe('倒数计时：01:59s')
+    expect(document.body.querySelector('.hd .quiz-round__time')?.textContent).toBe('倒数计时：01:59s')
   })
 
   it('a refusal toasts its msg and refreshes', async () => {
@@ -249,7 +249,7 @@ describe('answering', () => {
     api._gq25RoundStatus.mockResolvedValue(refused())
     await open(state({ roundInfo: openRound() }))
     await tapAnswer()
-    const input = document.body.querySelector('.hd__input') as HTMLInputElement
+    const input = document.body.querySelector('.hd .quiz-round__input') as HTMLInputElement
     input.value = '星空'
     input.dispatchEvent(new Event('input'))
     const answered = held<ReturnType<typeof reply>>()
@@ -295,9 +295,9 @@ describe('sharing', () => {
     await tapAnswer()
     ;(document.body.querySelector('[data-testid="hd-share"]') as HTMLElement).click()
     await tick(2000)
-    expect(document.body.querySelector('.hd__tips')?.textContent).toBe('')
+    expect(document.body.querySelector('.hd .quiz-round__tips')?.textContent).toBe('')
     await tick(1000)
-    expect(document.body.querySelector('.hd__tips')?.textContent).toBe('星星熊')
+    expect(document.body.querySelector('.hd .quiz-round__tips')?.textContent).toBe('星星熊')
     ;(document.body.querySelector('[data-testid="hd-share"]') as HTMLElement).click()
     api._gq25Answer.mockResolvedValue(reply({ code: 200, msg: '', data: openRound({ type: '2', name: '星空漫步' }) }))
     ;(document.body.querySelector('[data-testid="hd-submit"]') as HTMLElement).click()
@@ -318,7 +318,7 @@ describe('helping a friend', () => {
     expect(api._gq25GetShareRoundInfo).toHaveBeenCalledWith('f9')
     expect(helpText()).toContain('倒数计时：00:59s')
     api._gq25Answer.mockResolvedValue(reply({ code: 200, msg: '', data: openRound({ sign: 'f9', type: '2', name: '星空漫步' }) }))
-    const input = document.body.querySelector('.help__input') as HTMLInputElement
+    const input = document.body.querySelector('.help .quiz-round__input') as HTMLInputElement
     input.value = '星空漫步'
     input.dispatchEvent(new Event('input'))
     ;(document.body.querySelector('[data-testid="help-submit"]') as HTMLElement).click()
