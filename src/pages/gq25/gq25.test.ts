@@ -335,18 +335,25 @@ describe('helping a friend', () => {
     expect(api._gq25RoundStatus).not.toHaveBeenCalled()
   })
 
-  it('back on the screen, the held round is loaded again and counts from its new time', async () => {
+  it('back on the screen, a closed help popup stays closed and the friend round counts on unbroken', async () => {
     api._gq25GetShareRoundInfo.mockResolvedValue(friendRound())
     api._gq25RoundStatus.mockResolvedValue(refused())
     await open(state(), '?shareSign=f9')
+    const dialog = document.body.querySelector('[role="dialog"][aria-label="帮好友答题"]') as HTMLElement
+    // The popup's mask is the one at its layer.
+    const overlay = [...document.body.querySelectorAll<HTMLElement>('.van-overlay')].find((mask) => mask.style.zIndex === dialog.style.zIndex)
+    overlay?.click()
+    await settle()
+    expect(dialog.style.display).toBe('none')
     await navigateTo({ url: '/pages/help/web?id=44' })
     await settle()
     await tick(10_000)
     api._gq25GetShareRoundInfo.mockResolvedValue(friendRound({ endTime: 40 }))
     await navigateBack()
     await settle()
-    expect(api._gq25GetShareRoundInfo).toHaveBeenCalledTimes(2)
-    expect(helpText()).toContain('倒数计时：00:39s')
+    expect(api._gq25GetShareRoundInfo).toHaveBeenCalledTimes(1)
+    expect(dialog.style.display).toBe('none')
+    expect(helpText()).toContain('倒数计时：00:49s')
   })
 })
 
