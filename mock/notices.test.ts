@@ -1,7 +1,33 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { campaignScreens } from '@/components/campaign/campaignScreens'
 import { escapeHtml, noticeHtml, noticePage, NOTICES } from './notices'
 
+// Every notice the app opens: the viewer links written in its sources and the campaigns' rules.
+function noticesTheAppOpens(): string[] {
+  const ids = new Set<string>()
+  const walk = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name)
+      if (entry.isDirectory()) walk(path)
+      else if (/\.(vue|ts)$/.test(entry.name) && !entry.name.includes('.test.')) {
+        for (const match of readFileSync(path, 'utf8').matchAll(/help\/web\?id=(\d+)'/g)) ids.add(match[1])
+      }
+    }
+  }
+  walk(join(__dirname, '../src'))
+  for (const row of Object.values(campaignScreens)) if (row.rules.notice !== null) ids.add(String(row.rules.notice))
+  return [...ids]
+}
+
 describe('notice pages', () => {
+  it('has every notice the app opens', () => {
+    const ids = noticesTheAppOpens()
+    expect(ids).toContain('25')
+    expect(ids.filter((id) => !Object.hasOwn(NOTICES, id))).toEqual([])
+  })
+
   it.each([
     ['1', '用户使用协议'],
     ['12', '隐私协议'],
