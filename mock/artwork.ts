@@ -32,7 +32,9 @@ const PALETTES = [
   ['#dff7f5', '#4fd1c5', '#2c9c93', '#134e4a'],
   ['#fde2f3', '#f78fd0', '#d91883', '#6b0c40'],
 ]
-const BANNER_WORDS = ['新品上市', '今日抽选', '潮玩专区', '拼车狂欢', '限时活动', '敬请期待', '五一特惠', '欧气爆棚']
+// The words on "banner/<n>.svg", from banner 1 on: each says where the seeded home banner of that
+// number leads (mock/seed/home.ts).
+export const BANNER_WORDS = ['新品预售', '今日抽选', '潮玩专区', '拼车狂欢', '中秋砍树', '五一特惠', '小心心转盘', '欧气爆棚']
 
 const pick = <T,>(list: readonly T[], random: Random): T => list[Math.floor(random() * list.length)]
 
@@ -77,7 +79,7 @@ ${label(135, 320, 34, '?', '#ffffff')}${label(265, 320, 34, '★', '#ffffff')}`)
     const colors = pick(PALETTES, random)
     return svg(298, 413, `<rect width="298" height="413" rx="20" fill="${colors[1]}"/><circle cx="149" cy="170" r="120" fill="${colors[0]}"/>
 ${sparkles(298, 413, random, '#ffffff', 16)}${figure(149, 160, 0.9, colors, random)}
-<rect x="24" y="322" width="250" height="64" rx="32" fill="${colors[3]}"/>${label(149, 366, 30, BANNER_WORDS[seed % BANNER_WORDS.length], '#ffffff')}`)
+<rect x="24" y="322" width="250" height="64" rx="32" fill="${colors[3]}"/>${label(149, 366, 30, BANNER_WORDS[(seed + BANNER_WORDS.length - 1) % BANNER_WORDS.length], '#ffffff')}`)
   },
   strip(seed) {
     const random = generator(`strip:${seed}`)
