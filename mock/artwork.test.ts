@@ -13,6 +13,11 @@ describe('generated artwork', () => {
     },
   )
 
+  it('draws the 云星卡 as a card, not a tile of its file name', () => {
+    expect(artwork('image/yxcard.png')).toContain('class="thing-card"')
+    expect(artwork('image/yxcard.png')).not.toContain('yxcard')
+  })
+
   it('varies with the number', () => {
     expect(artwork('goods/1.svg')).not.toBe(artwork('goods/2.svg'))
   })

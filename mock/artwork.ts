@@ -151,6 +151,9 @@ const NUMBERED = /^([a-z]+)\/(\d{1,7})\.svg$/
 // folder ("image/wish/...") is allowed, and the wish mall's pictures are drawn for it.
 const NAMED = /^(image|share)\/(?:[a-z0-9_]{1,32}\/)?([A-Za-z0-9_-]{1,64})\.(png|jpg|svg)$/
 
+// The 云星卡 wish card the cabinet ships and the mall spends: a card with a star.
+const WISH_CARD = svg(120, 120, `<rect width="120" height="120" rx="18" fill="#efe3ff"/>${thing('card', 60, 60, 0.5, ['#fff7e6', '#7f51fa', '#3b1d8f'])}`)
+
 function namedTile(word: string): string {
   const random = generator(hashText(word))
   const colors = pick(PALETTES, random)
@@ -174,5 +177,6 @@ export function artwork(name: string, subjectOf: (address: string) => Subject | 
   const named = NAMED.exec(name)
   // A campaign folder may lie one level deeper ("yd25/act2").
   if (named === null) return campaignPicture(name)
+  if (name === 'image/yxcard.png') return WISH_CARD
   return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
 }
