@@ -120,8 +120,8 @@ export function campaignPicture(name: string): string | undefined {
   return pictureOf(folder, file)?.(look) ?? placeholder(look)
 }
 
-/** Whether the name falls through every drawing to the plain stand-in. */
-export const isPlaceholder = (name: string): boolean => campaignPicture(name)?.includes('class="placeholder"') ?? false
+/** Whether a picture is the plain stand-in for a name no drawing knows. */
+export const isPlaceholder = (picture: string): boolean => picture.includes('class="placeholder"')
 
 /** The campaigns' art folders. */
 export const CAMPAIGN_ART_FOLDERS: readonly string[] = Object.keys(LOOKS)

@@ -1,5 +1,3 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { campaignScreens } from '@/components/campaign/campaignScreens'
 import { escapeHtml, noticeHtml, noticePage, NOTICES } from './notices'
@@ -7,16 +5,8 @@ import { escapeHtml, noticeHtml, noticePage, NOTICES } from './notices'
 // Every notice the app opens: the viewer links written in its sources and the campaigns' rules.
 function noticesTheAppOpens(): string[] {
   const ids = new Set<string>()
-  const walk = (folder: string) => {
-    for (const entry of readdirSync(folder, { withFileTypes: true })) {
-      const path = join(folder, entry.name)
-      if (entry.isDirectory()) walk(path)
-      else if (/\.(vue|ts)$/.test(entry.name) && !entry.name.includes('.test.')) {
-        for (const match of readFileSync(path, 'utf8').matchAll(/help\/web\?id=(\d+)'/g)) ids.add(match[1])
-      }
-    }
-  }
-  walk(join(__dirname, '../src'))
+  const sources = import.meta.glob<string>(['../src/**/*.vue', '../src/**/*.ts', '!../src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+  for (const text of Object.values(sources)) for (const match of text.matchAll(/help\/web\?id=(\d+)'/g)) ids.add(match[1])
   for (const row of Object.values(campaignScreens)) if (row.rules.notice !== null) ids.add(String(row.rules.notice))
   return [...ids]
 }

@@ -413,9 +413,13 @@ export function pictureOf(folder: string, file: string): Draw | undefined {
   const own = Object.hasOwn(all, folder) ? all[folder] : undefined
   if (own !== undefined && Object.hasOwn(own, file)) return own[file]
   if (Object.hasOwn(SHARED, file)) return SHARED[file]
-  // A prize or prop the fake's data names (a mart's goods, a campaign's props) is drawn as its name says.
-  const name = nameOfPicture(`/img/image/${folder}/${file}.png`) ?? nameOfPicture(`/img-old/image/${folder}/${file}.png`)
-  return name === undefined ? undefined : named(name, 300)
+  // A prize or prop the fake's data names (a mart's goods, a campaign's props) is drawn as its name
+  // says; a goods detail picture ("detail_<sign>_<n>") shows the goods large.
+  const detail = /^detail_([A-Za-z0-9]+)_\d{1,2}$/.exec(file)
+  const goodsFile = detail === null ? file : `goods_${detail[1]}`
+  const name = nameOfPicture(`/img/image/${folder}/${goodsFile}.png`) ?? nameOfPicture(`/img-old/image/${folder}/${goodsFile}.png`)
+  if (name === undefined) return undefined
+  return detail === null ? named(name, 300) : (look) => svg(690, 520, `<rect width="690" height="520" fill="${look.colors[0]}"/>${named(name, 440)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(125 40)">')}</g>`)
 }
 
 /** The files each folder draws for itself, and those every folder may name. */
