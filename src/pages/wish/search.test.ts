@@ -35,7 +35,7 @@ const settle = () => settlePages(4)
 const screen = () => shell.page('pages/wish/search')
 const field = () => screen().get<HTMLInputElement>('input[aria-label="搜索关键词"]')
 const button = (name: string) => screen().findAll('button').find((b) => b.text() === name)!
-const chips = () => screen().findAll('.wish-search-page__chip').map((chip) => chip.text())
+const chips = () => screen().findAll('.search-history__chip').map((chip) => chip.text())
 const cardNames = () => screen().findAll('.wish-card__name').map((name) => name.text())
 const suggestions = () => screen().findAll('[role="option"]')
 /** The list requests as sent: [categoryId, page, key]. */
@@ -88,11 +88,11 @@ describe('wish search: suggestions', () => {
     suggest.mockResolvedValue(ok([hit(name, highLight)]))
     await openSearch()
     await type('熊')
-    const parts = suggestions()[0].findAll('.wish-search__hit-text > span')
+    const parts = suggestions()[0].findAll('.search-bar__hit-text > span')
     expect(parts.map((part) => part.text())).toEqual(drawn)
     expect(suggestions()[0].find('b, img[src="x"], i').exists()).toBe(false)
     const match = Array.isArray(highLight) ? String(highLight[1]) : null
-    expect(parts.filter((part) => part.classes('wish-search__match')).map((part) => part.text())).toEqual(match === null ? [] : [match])
+    expect(parts.filter((part) => part.classes('search-bar__match')).map((part) => part.text())).toEqual(match === null ? [] : [match])
   })
 
   it('a tapped suggestion searches for its name, fills the field and closes the list', async () => {
@@ -229,7 +229,7 @@ describe('wish search: history', () => {
     setStorageSync('wishSearchHistory', ['熊', '鲸', '兔'])
     await openSearch()
     expect(chips()).toEqual(['熊', '鲸', '兔'])
-    await tap(screen().findAll('.wish-search-page__chip')[1])
+    await tap(screen().findAll('.search-history__chip')[1])
     expect(field().element.value).toBe('鲸')
     expect(requests()).toEqual([['', 1, encodeURIComponent('鲸')]])
     expect(getStorageSync('wishSearchHistory')).toEqual(['熊', '鲸', '兔'])
