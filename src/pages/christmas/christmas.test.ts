@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/common/http'
 import { getCurrentPages } from '@/platform/router'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
-import { dayButtonOf } from './calendar'
+import { dayButtonOf } from '@/components/christmas/calendar'
 
 vi.mock('@/common/api', () => {
   const api = { _sd24Info: vi.fn(), _sd24Sign: vi.fn(), _sd24Repair: vi.fn(), _sd24GetFinalAward: vi.fn() }
