@@ -7,6 +7,7 @@
 // Kept apart from the shared state but fresh with every reset of it: the book hangs on the shop
 // record, which a reset replaces.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { addLogRow } from '../campaign/logs.ts'
 import { fail } from '../reply.ts'
 import { addGoods } from '../seed/catalogue.ts'
@@ -35,6 +36,7 @@ export const DEFEAT: readonly Prize[] = [
 ]
 /** Shots each monster starts with: the first enough to bring it down, the second one shot short. */
 const START_SHOTS = [6, 4] as const
+namePictures([DROP, ...DEFEAT].map((prize) => [`/img/goods/${prize.goodsId}.svg`, prize.name]))
 
 interface Monster {
   points: number

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_FAILED } from '@/common/reply'
 import { getCurrentPages } from '@/platform/router'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
@@ -162,7 +161,7 @@ describe('bargain', () => {
     await settle()
     api._s11Kan.mockRejectedValueOnce(new Error('offline'))
     await click(button('砍一刀'))
-    expect(toasts()).toEqual(['ok', NETWORK_FAILED])
+    expect(toasts()).toEqual(['ok', '网络异常，请稍后重试'])
     api._s11Kan.mockResolvedValueOnce(answer(200, 'again', { status: '0' }))
     await click(button('砍一刀'))
     expect(api._s11Kan).toHaveBeenCalledTimes(3)
