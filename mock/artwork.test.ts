@@ -1,6 +1,6 @@
 import { artwork } from './artwork'
 import { ANIMALS } from './artworkAnimals'
-import { animalOfName, animalOfPicture } from './artworkSubjects'
+import { animalOfName, subjectOfPicture } from './artworkSubjects'
 import { resetState, state } from './state'
 
 describe('generated artwork', () => {
@@ -52,7 +52,7 @@ describe('toy figures drawn as the animal their name says', () => {
       ...shop.activities.flatMap((activity) => [activity.image, ...activity.detailsImages].map((image) => [image, activity.name])),
     ]
     const wrong = pictures.filter(([image, name]) => {
-      const drawn = animalsDrawn(artwork(image.replace(/^\/img\//, ''), (address) => animalOfPicture(shop, address)))
+      const drawn = animalsDrawn(artwork(image.replace(/^\/img\//, ''), (address) => subjectOfPicture(shop, address)))
       return drawn.length === 0 || drawn.some((animal) => animal !== animalOfName(name))
     })
     expect(pictures.length).toBeGreaterThan(300)
@@ -67,7 +67,7 @@ describe('toy figures drawn as the animal their name says', () => {
 
   it('a picture of nobody in particular still shows one of the animals', () => {
     for (const name of ['banner/3.svg', 'avatar/12.svg', 'goods/99999.svg']) {
-      expect(ANIMALS).toContain(animalsDrawn(artwork(name, (address) => animalOfPicture(state.shop, address)))[0])
+      expect(ANIMALS).toContain(animalsDrawn(artwork(name, (address) => subjectOfPicture(state.shop, address)))[0])
     }
   })
 })

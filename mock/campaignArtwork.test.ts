@@ -20,8 +20,8 @@ describe('campaign pictures', () => {
   it.each([
     ['image/act520/cancel_btn.png', '240', '90'],
     ['image/wuyi25/award_dialog.png', '600', '700'],
-    ['image/yd25/act2/item_tag_1.png', '200', '200'],
-    ['image/halloween/btn_1_1.png', '240', '90'],
+    ['image/yd25/act2/item_tag_1.png', '90', '40'],
+    ['image/halloween/btn_1_1.png', '240', '72'],
     ['image/s11/home_banner.png', '298', '413'],
   ])('draws %s at %s × %s', (name, width, height) => {
     expect(SVG.exec(campaignPicture(name) ?? '')?.slice(1)).toEqual([width, height])

@@ -4,6 +4,7 @@
 // out, not on sale yet, free of cards, shipped or not, with and without detail pictures, on two
 // pages.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { findAddress } from '../addressBook.ts'
 import { addLogRow } from '../campaign/logs.ts'
 import { fail } from '../reply.ts'
@@ -45,13 +46,16 @@ export interface MartState {
 
 const picture = (file: string) => `/img/image/yd25/act2/${file}.png`
 
-const goods = (
+function goods(
   index: number,
   name: string,
   type: 'MS' | 'HG',
   more: Partial<Omit<MartGoodsRecord, 'sign' | 'name' | 'type'>> = {},
-): MartGoodsRecord => ({
-  sign: `NH${String(index).padStart(3, '0')}`,
+): MartGoodsRecord {
+  const sign = `NH${String(index).padStart(3, '0')}`
+  namePictures([[picture(`goods_${sign}`), name]])
+  return {
+  sign,
   name,
   type,
   stock: 20,
@@ -62,7 +66,8 @@ const goods = (
   needAddress: 1,
   details: 0,
   ...more,
-})
+  }
+}
 
 export function seedMart(testUserId: number): MartState {
   return {

@@ -28,6 +28,8 @@ export interface PageEntry {
   /** Title shown by the system title bar, on screens that have one. */
   readonly title: Ref<string>
   readonly refreshing: Ref<boolean>
+  /** True from the page's show until its hide: it is on top and the app is at the front. */
+  readonly shown: Ref<boolean>
   loaded: boolean
   closed: boolean
 }
@@ -120,6 +122,7 @@ export function createPageStack(resolve: PageResolver) {
       hooks: emptyHooks(),
       title: ref(''),
       refreshing: ref(false),
+      shown: ref(false),
       loaded: false,
       closed: false,
     }
@@ -128,6 +131,7 @@ export function createPageStack(resolve: PageResolver) {
   function hide(entry: PageEntry | undefined) {
     if (!entry || !showing.has(entry)) return
     showing.delete(entry)
+    entry.shown.value = false
     run(entry.hooks.hide)
   }
 
@@ -135,6 +139,7 @@ export function createPageStack(resolve: PageResolver) {
   function show(entry: PageEntry | undefined) {
     if (!entry || !entry.loaded || entry.closed || !appInFront || showing.has(entry) || top() !== entry) return
     showing.add(entry)
+    entry.shown.value = true
     run(entry.hooks.show)
   }
 

@@ -87,7 +87,10 @@ describe('exchange dialog: confirm', () => {
     ['no address and no tick: the address check comes first', SHIPPED, null, false, ['请填写收货地址'], []],
     ['an address but no tick', SHIPPED, HOME, false, ['请先阅读协议'], []],
     ['an address and the tick', SHIPPED, HOME, true, [], [{ addressId: 7, memo: '', index: 3 }]],
-    ['an address without an id', SHIPPED, { ...HOME, id: '' }, true, [], [{ addressId: 0, memo: '', index: 3 }]],
+    ['a shipped goods whose address has an empty id', SHIPPED, { ...HOME, id: '' }, true, ['请填写收货地址'], []],
+    ['a shipped goods whose address has no id', SHIPPED, { ...HOME, id: undefined }, true, ['请填写收货地址'], []],
+    ['a shipped goods whose address id is 0', SHIPPED, { ...HOME, id: '0' }, true, ['请填写收货地址'], []],
+    ['a cabinet goods whose address has no id', KEPT, { ...HOME, id: '' }, true, [], [{ addressId: 0, memo: '', index: 3 }]],
     ['a cabinet goods without an address', KEPT, null, true, [], [{ addressId: 0, memo: '', index: 3 }]],
     ['a cabinet goods still sends the address the screen holds', KEPT, HOME, true, [], [{ addressId: 7, memo: '', index: 3 }]],
   ])('%s', async (_case, goods, address, tick, toasts, choices) => {

@@ -128,6 +128,23 @@ describe('cabinet: locking', () => {
     expect(rows()[0].find('[aria-label="锁定云朵猫"]').exists()).toBe(true)
   })
 
+  it.each([
+    ['a number', 5],
+    ['a text', 'ok'],
+    ['nothing', null],
+    ['a record without the field', { goodsId: 7 }],
+  ])('a lock reply whose data is %s locks the row as asked', async (_, data) => {
+    api._cabinetLock.mockResolvedValueOnce(ok(data))
+    await openCabinet()
+    await plus(0, 2)
+    await rows()[0].get('[aria-label="锁定星空熊"]').trigger('click')
+    await settle()
+    await tap('确定')
+    expect(rows()[0].find('[aria-label="解锁星空熊"]').exists()).toBe(true)
+    expect(counts()[0]).toBe('0')
+    expect(platform.ui.loading).toBeNull()
+  })
+
   it('a refused lock says "操作失败" and changes nothing', async () => {
     api._cabinetLock.mockResolvedValueOnce(refused('物品不存在'))
     await openCabinet()
