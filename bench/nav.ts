@@ -48,6 +48,8 @@ export interface RouteFigures {
   leftovers: Leftovers
   /** Other screens' timer and frame callbacks per second while this one was open. */
   underPerSecond: number
+  /** Backend addresses asked for more than once as the screen opened (first run). */
+  askedTwice: string[]
 }
 
 interface Options {
@@ -188,7 +190,7 @@ class Worker {
   }
 
   /** One run: home, then the screen; its time to painted and quiet. */
-  async run(route: string, probe: boolean, trace = false): Promise<{ ms: number; leftovers?: Leftovers; underPerSecond?: number }> {
+  async run(route: string, probe: boolean, trace = false): Promise<{ ms: number; leftovers?: Leftovers; underPerSecond?: number; askedTwice?: string[] }> {
     await this.home()
     const asked = await openScreen(this.page, route)
     const painted = Date.now()
@@ -199,6 +201,8 @@ class Worker {
       for (const req of this.network.since(asked)) console.log(`    ${String(req.from).padStart(5)} → ${String(req.to).padStart(5)}  ${req.url.replace(this.base, '/')}`)
     }
     if (!probe) return { ms }
+    const asks = this.network.since(asked).map((req) => req.url.replace(this.base, '/')).filter((url) => url.startsWith('/api/'))
+    const askedTwice = [...new Set(asks.filter((url, at) => asks.indexOf(url) !== at))]
     await sleep(Math.max(0, QUIET_MS - (Date.now() - quietAt)))
     const before = await this.page.evaluate((path) => window.__timerProbe.ranBesides(path), route)
     await sleep(UNDER_FOR_MS)
@@ -206,7 +210,7 @@ class Worker {
     await this.page.evaluate((hash) => (location.hash = hash), `#/${HOME}`)
     await sleep(LEFT_FOR_MS)
     const leftovers = await this.page.evaluate((path) => window.__timerProbe.left(path), route)
-    return { ms, leftovers, underPerSecond: ((after - before) * 1000) / UNDER_FOR_MS }
+    return { ms, leftovers, underPerSecond: ((after - before) * 1000) / UNDER_FOR_MS, askedTwice }
   }
 }
 
@@ -223,6 +227,7 @@ function report(figures: RouteFigures[], options: Options): string {
     `${f.route.padEnd(width)}  ${String(Math.round(f.medianMs)).padStart(6)} ms   (${f.runs.map((ms) => Math.round(ms)).join(', ')})`
   const left = figures.filter((f) => f.leftovers.timeouts + f.leftovers.intervals + f.leftovers.frames > 0)
   const under = figures.filter((f) => f.underPerSecond > 0)
+  const twice = figures.filter((f) => f.askedTwice.length > 0)
   const lines = [
     `time to painted and quiet, median of ${options.runs} (CPU ${CONDITIONS.cpuSlowdown}× slower, ${CONDITIONS.roundTripMs} ms round trip, gzip over HTTP/2, signed in, cold cache)`,
     '',
@@ -238,6 +243,9 @@ function report(figures: RouteFigures[], options: Options): string {
     '',
     'running under an open screen (other screens\' timer and frame callbacks per second):',
     ...(under.length ? under.map((f) => `${f.route.padEnd(width)}  ${f.underPerSecond.toFixed(0)}/s`) : ['  none']),
+    '',
+    'the same backend address asked for twice as a screen opened:',
+    ...(twice.length ? twice.map((f) => `${f.route.padEnd(width)}  ${f.askedTwice.join('  ')}`) : ['  none']),
   ]
   return lines.join('\n')
 }
@@ -267,16 +275,18 @@ export async function navigation(args: readonly string[]): Promise<number> {
           const runs: number[] = []
           let leftovers: Leftovers = { timeouts: 0, intervals: 0, frames: 0 }
           let underPerSecond = 0
+          let askedTwice: string[] = []
           for (let run = 0; run < options.runs; run++) {
             const result = await worker.run(route, run === 0, options.requests && run === 0).catch((err: Error) => {
               console.log(`  ${route}: ${err.message.split('\n')[0]}`)
-              return { ms: GIVE_UP_MS, leftovers: undefined, underPerSecond: undefined }
+              return { ms: GIVE_UP_MS, leftovers: undefined, underPerSecond: undefined, askedTwice: undefined }
             })
             runs.push(result.ms)
             if (result.leftovers) leftovers = result.leftovers
             if (result.underPerSecond !== undefined) underPerSecond = result.underPerSecond
+            if (result.askedTwice) askedTwice = result.askedTwice
           }
-          const entry = { route, runs, medianMs: median(runs), leftovers, underPerSecond }
+          const entry = { route, runs, medianMs: median(runs), leftovers, underPerSecond, askedTwice }
           figures.push(entry)
           console.log(`${String(figures.length).padStart(3)}/${chosen.length} ${route}  ${Math.round(entry.medianMs)} ms`)
         }

@@ -1,6 +1,7 @@
 import { artwork } from './artwork'
 import { ANIMALS } from './artworkAnimals'
 import { animalOfName, subjectOfPicture } from './artworkSubjects'
+import './server'
 import { resetState, state } from './state'
 
 describe('generated artwork', () => {
@@ -12,6 +13,11 @@ describe('generated artwork', () => {
       expect(artwork(name)).toBe(picture)
     },
   )
+
+  it('draws the 云星卡 as a card, not a tile of its file name', () => {
+    expect(artwork('image/yxcard.png')).toContain('class="thing-card"')
+    expect(artwork('image/yxcard.png')).not.toContain('yxcard')
+  })
 
   it('varies with the number', () => {
     expect(artwork('goods/1.svg')).not.toBe(artwork('goods/2.svg'))
@@ -57,6 +63,17 @@ describe('toy figures drawn as the animal their name says', () => {
     })
     expect(pictures.length).toBeGreaterThan(300)
     expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['goods/9611.svg', 'thing-bubbles', '六一泡泡水'],
+    ['goods/9343.svg', 'thing-bat', '万圣蝙蝠挂件'],
+    ['goods/9401.svg', 'figure-rabbit', '双11云朵兔手办, before anyone has won it'],
+    ['goods/9612.svg', 'figure-monster', '小怪兽毛绒公仔'],
+    ['box/40.svg', 'figure-bear', '星星熊经典对对碰, a box of the pairing game'],
+  ])('draws %s as %s: %s', (name, drawn) => {
+    resetState()
+    expect(artwork(name, (address) => subjectOfPicture(state.shop, address))).toContain(`class="${drawn}"`)
   })
 
   it('draws each animal its own way', () => {

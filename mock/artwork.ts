@@ -33,7 +33,9 @@ const PALETTES = [
   ['#dff7f5', '#4fd1c5', '#2c9c93', '#134e4a'],
   ['#fde2f3', '#f78fd0', '#d91883', '#6b0c40'],
 ]
-const BANNER_WORDS = ['新品上市', '今日抽选', '潮玩专区', '拼车狂欢', '限时活动', '敬请期待', '五一特惠', '欧气爆棚']
+// The words on "banner/<n>.svg", from banner 1 on: each says where the seeded home banner of that
+// number leads (mock/seed/home.ts).
+export const BANNER_WORDS = ['新品预售', '今日抽选', '潮玩专区', '拼车狂欢', '中秋砍树', '五一特惠', '小心心转盘', '欧气爆棚']
 
 const pick = <T,>(list: readonly T[], random: Random): T => list[Math.floor(random() * list.length)]
 
@@ -78,7 +80,7 @@ ${label(135, 320, 34, '?', '#ffffff')}${label(265, 320, 34, '★', '#ffffff')}`)
     const colors = pick(PALETTES, random)
     return svg(298, 413, `<rect width="298" height="413" rx="20" fill="${colors[1]}"/><circle cx="149" cy="170" r="120" fill="${colors[0]}"/>
 ${sparkles(298, 413, random, '#ffffff', 16)}${figure(149, 160, 0.9, colors, random)}
-<rect x="24" y="322" width="250" height="64" rx="32" fill="${colors[3]}"/>${label(149, 366, 30, BANNER_WORDS[seed % BANNER_WORDS.length], '#ffffff')}`)
+<rect x="24" y="322" width="250" height="64" rx="32" fill="${colors[3]}"/>${label(149, 366, 30, BANNER_WORDS[(seed + BANNER_WORDS.length - 1) % BANNER_WORDS.length], '#ffffff')}`)
   },
   strip(seed) {
     const random = generator(`strip:${seed}`)
@@ -150,6 +152,9 @@ const NUMBERED = /^([a-z]+)\/(\d{1,7})\.svg$/
 // folder ("image/wish/...") is allowed, and the wish mall's pictures are drawn for it.
 const NAMED = /^(image|share)\/(?:[a-z0-9_]{1,32}\/)?([A-Za-z0-9_-]{1,64})\.(png|jpg|svg)$/
 
+// The 云星卡 wish card the cabinet ships and the mall spends: a card with a star.
+const WISH_CARD = svg(120, 120, `<rect width="120" height="120" rx="18" fill="#efe3ff"/>${thing('card', 60, 60, 0.5, ['#fff7e6', '#7f51fa', '#3b1d8f'])}`)
+
 function namedTile(word: string): string {
   const random = generator(hashText(word))
   const colors = pick(PALETTES, random)
@@ -173,5 +178,6 @@ export function artwork(name: string, subjectOf: (address: string) => Subject | 
   const named = NAMED.exec(name)
   // A campaign folder may lie one level deeper ("yd25/act2").
   if (named === null) return campaignPicture(name)
+  if (name === 'image/yxcard.png') return WISH_CARD
   return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? poolPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
 }

@@ -55,13 +55,39 @@ function dots(width: number, height: number, seed: string, color: string): strin
   return out
 }
 
-function background(look: CampaignLook, file: string): string {
+/** The colour halfway between two "#rrggbb" colours. */
+function halfway(a: string, b: string): string {
+  const channel = (hex: string, at: number) => parseInt(hex.slice(1 + at * 2, 3 + at * 2), 16)
+  return `#${[0, 1, 2].map((at) => Math.round((channel(a, at) + channel(b, at)) / 2).toString(16).padStart(2, '0')).join('')}`
+}
+
+// The first picture of a screen other than the campaign's main one carries that screen's name.
+const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  'moon24/top_bg_1': '中秋转盘',
+  'moon25/turntable_bg_1': '中秋转盘',
+  'christmas/turntable_bg_1': '圣诞转盘',
+  'wuyi25/mart_bg_1': '很哇塞的小卖部',
+  'shiyi24/award_bg': '奖池展示',
+  'dw25/rule_bg': '奖品规则',
+}
+
+// A screen stacks its backgrounds one under the other: the first fades from the campaign's colour
+// to a deeper one and the rest keep that deeper colour, so no seam shows between them.
+function background(look: CampaignLook, folder: string, file: string): string {
   const [light, main, ink] = look.colors
-  const first = /^top_bg_1(?:_\d+)?$/.test(file)
-  const title = first ? `<text x="375" y="330" font-size="84" fill="#fff" text-anchor="middle" ${FONT}>${look.name}</text>
-<text x="375" y="400" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>` : ''
-  return svg(750, 1000, `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${ink}"/></linearGradient></defs>
-<rect width="750" height="1000" fill="url(#bg)"/>${dots(750, 1000, file, light)}${title}`)
+  const deep = halfway(main, ink)
+  const key = `${folder}/${file}`
+  const name = Object.hasOwn(SCREEN_TITLES, key) ? SCREEN_TITLES[key] : /^top_bg_1(?:_\d+)?$/.test(file) ? look.name : null
+  const first = name !== null || /_bg(?:_1)?$/.test(file)
+  const title =
+    name === null
+      ? ''
+      : `<text x="375" y="330" font-size="84" fill="#fff" stroke="${ink}" stroke-width="3" paint-order="stroke" text-anchor="middle" ${FONT}>${name}</text>
+<text x="375" y="400" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>`
+  const ground = first
+    ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="0.7" stop-color="${deep}"/></linearGradient></defs><rect width="750" height="1000" fill="url(#bg)"/>`
+    : `<rect width="750" height="1000" fill="${deep}"/>`
+  return svg(750, 1000, `${ground}${dots(750, 1000, file, light)}${title}`)
 }
 
 function banner(look: CampaignLook): string {
@@ -90,12 +116,12 @@ export function campaignPicture(name: string): string | undefined {
   const [, folder, file] = match
   const look = LOOKS[folder]
   if (file === 'home_banner') return banner(look)
-  if (BACKGROUND.test(file)) return background(look, file)
+  if (BACKGROUND.test(file)) return background(look, folder, file)
   return pictureOf(folder, file)?.(look) ?? placeholder(look)
 }
 
-/** Whether the name falls through every drawing to the plain stand-in. */
-export const isPlaceholder = (name: string): boolean => campaignPicture(name)?.includes('class="placeholder"') ?? false
+/** Whether a picture is the plain stand-in for a name no drawing knows. */
+export const isPlaceholder = (picture: string): boolean => picture.includes('class="placeholder"')
 
 /** The campaigns' art folders. */
 export const CAMPAIGN_ART_FOLDERS: readonly string[] = Object.keys(LOOKS)

@@ -85,6 +85,14 @@ const gq25Face: Draw = (look) => {
   return wheelFace(gq25Cells.map(small), look.colors)
 }
 
+// The gq25 prop row: the five props over the five buttons the app lays along its foot (the
+// fragments, the moon and the gift box to combine, then the gift box and the big gift to claim).
+const gq25PropRow: Draw = (look) => {
+  const kinds = ['mooncake', 'moon', 'giftbox', 'giftbox', 'luckybag'] as const
+  const props = kinds.map((kind, at) => `<circle cx="${65 + at * 125}" cy="100" r="50" fill="#fff" opacity="0.8"/>${thing(kind, 65 + at * 125, 100, 0.42, look.colors)}`).join('')
+  return panel(look, 635, 240, { quiet: true }).replace('</svg>', `${props}</svg>`)
+}
+
 // The mart's shared pictures: the card ground, the two corner tags and the buttons by type and state.
 const MART: Record<string, Draw> = {
   item_bg: quiet(330, 520),
@@ -123,7 +131,7 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     prop_hc_btn_off: off('合成', 110, 48),
     prop_lq_btn: pill('领取', 110, 48),
     prop_lq_btn_off: off('领取', 110, 48),
-    prop_row_bg: quiet(635, 240),
+    prop_row_bg: gq25PropRow,
     hd_dialog_bg: ground(640, 820),
     help_dialog_bg: ground(640, 760),
     hc_dialog_bg: ground(600, 700),
@@ -171,7 +179,8 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     dialog_2: ground(600, 700),
     dialog_3: ground(600, 700),
     dialog_btn: gold('确定'),
-    notice: named('大礼包', 250),
+    notice: (look) =>
+      svg(250, 250, `<circle cx="125" cy="125" r="118" fill="${look.colors[0]}"/><path d="M60 105 L150 60 V190 L60 145Z" fill="${look.colors[1]}"/><rect x="40" y="100" width="30" height="50" rx="8" fill="${look.colors[2]}"/><path d="M80 148 L95 200 H115 L104 150" fill="${look.colors[2]}"/><path d="M172 95 Q192 125 172 155 M186 78 Q216 125 186 172" stroke="${look.colors[1]}" stroke-width="8" fill="none" stroke-linecap="round"/>`),
   },
   'yd25/act2': martPictures,
   halloween: martPictures,
@@ -353,6 +362,9 @@ const SHARED: Readonly<Record<string, Draw>> = {
   award_dialog_2: ground(600, 640),
   award_list_dialog: quiet(600, 800),
   award_fixed: named('礼盒', 296),
+  // The small scroll the rule texts open with.
+  rule_icon: (look) =>
+    svg(48, 48, `<rect x="10" y="6" width="28" height="36" rx="4" fill="#fff" stroke="${look.colors[1]}" stroke-width="3"/><path d="M16 16 H32 M16 24 H32 M16 32 H26" stroke="${look.colors[1]}" stroke-width="3" stroke-linecap="round"/>`),
   share: (look) => shareCard(look),
   share2: (look) => shareCard(look),
 }
@@ -401,9 +413,13 @@ export function pictureOf(folder: string, file: string): Draw | undefined {
   const own = Object.hasOwn(all, folder) ? all[folder] : undefined
   if (own !== undefined && Object.hasOwn(own, file)) return own[file]
   if (Object.hasOwn(SHARED, file)) return SHARED[file]
-  // A prize or prop the fake's data names (a mart's goods, a campaign's props) is drawn as its name says.
-  const name = nameOfPicture(`/img/image/${folder}/${file}.png`) ?? nameOfPicture(`/img-old/image/${folder}/${file}.png`)
-  return name === undefined ? undefined : named(name, 300)
+  // A prize or prop the fake's data names (a mart's goods, a campaign's props) is drawn as its name
+  // says; a goods detail picture ("detail_<sign>_<n>") shows the goods large.
+  const detail = /^detail_([A-Za-z0-9]+)_\d{1,2}$/.exec(file)
+  const goodsFile = detail === null ? file : `goods_${detail[1]}`
+  const name = nameOfPicture(`/img/image/${folder}/${goodsFile}.png`) ?? nameOfPicture(`/img-old/image/${folder}/${goodsFile}.png`)
+  if (name === undefined) return undefined
+  return detail === null ? named(name, 300) : (look) => svg(690, 520, `<rect width="690" height="520" fill="${look.colors[0]}"/>${named(name, 440)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(125 40)">')}</g>`)
 }
 
 /** The files each folder draws for itself, and those every folder may name. */

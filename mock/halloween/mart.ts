@@ -25,7 +25,7 @@ export const SEEDED_CANDY = 60
 /** The exchange notice: its markup holds what a sanitiser must take out before it is shown. */
 export const MART_NOTICE =
   '<p><b>兑换须知</b></p><p>1. 实物商品兑换后7个工作日内发货。</p><p>2. 兑换成功后不支持退换。</p>' +
-  '<img src="x" onerror="window.__martNoticeRan = true"><script>window.__martNoticeRan = true</script>'
+  '<img src="/img/image/yd25/act2/rule_icon.png" alt="" onload="window.__martNoticeRan=true"><script>window.__martNoticeRan = true</script>'
 
 export interface MartGoodsRecord {
   sign: string

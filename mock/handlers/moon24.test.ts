@@ -77,7 +77,7 @@ describe('the tree campaigns', () => {
   })
 
   it('sends the rules with markup that must not run, and is refused once ended', async () => {
-    expect((await index()).data.ruleHtml).toMatch(/onerror=.*<script>/)
+    expect((await index()).data.ruleHtml).toMatch(/onload=.*<script>/)
     endCampaign('moon24')
     expect(await index()).toMatchObject({ code: 400, msg: '活动已结束' })
     expect(await kan('1', tester)).toMatchObject({ code: 400 })

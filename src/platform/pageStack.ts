@@ -40,7 +40,8 @@ export interface OpenPage {
   fullPath: string
 }
 
-export type PageResolver = (route: RouteEntry) => Component | Promise<Component>
+/** The screen of a route; the query comes along so what the screen will show can be asked for meanwhile. */
+export type PageResolver = (route: RouteEntry, query: PageQuery) => Component | Promise<Component>
 
 export type HistoryMode = 'push' | 'replace' | 'back'
 export type HistoryListener = (mode: HistoryMode, top: PageEntry, depth: number, backBy: number) => void
@@ -111,7 +112,7 @@ export function createPageStack(resolve: PageResolver) {
   const top = () => stack[stack.length - 1] as PageEntry | undefined
 
   async function create(route: RouteEntry, query: PageQuery): Promise<PageEntry> {
-    const component = await resolve(route)
+    const component = await resolve(route, query)
     return {
       id: nextId++,
       route: route.path,

@@ -1,40 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
+import { board } from '@/test/ddpBoxPage'
 
-// The board stands in as its reference API, so the page's side of the conversation can be
-// watched; the purchase sheet, the coupon picker and the award reveal are the real ones.
-const board = vi.hoisted(() => ({
-  open: vi.fn(),
-  props: null as null | { previewList: unknown[] },
-  emit: null as null | ((event: string, ...args: unknown[]) => void),
-}))
-
-vi.mock('@/components/ddp/game2/game2.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      props: ['previewList'],
-      emits: ['fetchLogData', 'showCreateOrder', 'close'],
-      setup(props, { emit, expose }) {
-        board.props = props as never
-        board.emit = emit as never
-        expose({ open: board.open })
-        return () => h('div', { class: 'board-stub' })
-      },
-    }),
-  }
-})
-vi.mock('@/common/api', () => {
-  const api = {
-    _ddp2Detail: vi.fn(),
-    _ddp2Log: vi.fn(),
-    _orderInfo: vi.fn(),
-    _orderCreate: vi.fn(),
-    _getDismantle: vi.fn(),
-    _cancelOrder: vi.fn(),
-  }
-  return { default: api, $api: api }
-})
+vi.mock('@/components/ddp/game2/game2.vue', async () => (await import('@/test/ddpBoxPage')).boardModule(['fetchLogData', 'showCreateOrder', 'close']))
+vi.mock('@/common/api', async () => (await import('@/test/ddpBoxPage')).boxApiModule('_ddp2Detail', '_ddp2Log'))
 
 const { default: $api } = await import('@/common/api')
 const router = await import('@/platform/router')

@@ -106,6 +106,18 @@ export function useDdpBox<Prize>(options: DdpBoxOptions<Prize>) {
     void log.fetchLogData(true)
   }
 
+  /** What the box layout shows, bound to it whole. */
+  const view = computed(() => ({
+    picture: picture.value,
+    name: name.value,
+    price: price.value,
+    activeTab: activeTab.value,
+    previewList: previewList.value,
+    logList: log.logList.value,
+    logLoading: log.logLoading.value,
+    logHasMore: log.logHasMore.value,
+  }))
+
   onReachBottom(() => {
     if (activeTab.value !== 'log' || log.logLoading.value || !log.logHasMore.value) return
     void log.fetchLogData()
@@ -125,6 +137,7 @@ export function useDdpBox<Prize>(options: DdpBoxOptions<Prize>) {
     previewList,
     yfs,
     picture,
+    view,
     ...log,
     draft,
     load,

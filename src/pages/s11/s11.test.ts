@@ -77,6 +77,20 @@ describe('state and selection', () => {
     expect(selectedRow()).toBe(0)
   })
 
+  // The count ends at the fill's end, but stays inside the clipped track near empty and past full.
+  it.each([
+    ['empty', 494, 0],
+    ['a short fill', 480, 14],
+    ['half', 247, 247],
+    ['full', 0, 494],
+    ['past full', -30, 494],
+  ])('the bar\'s count shows at %s', async (_case, position, reach) => {
+    api._s11Info.mockResolvedValue(state([item('a', 0, { now: 0, position })]))
+    await open()
+    const now = screen().get('[data-testid="bargain-now"]').element as HTMLElement
+    expect([now.textContent, now.style.left, now.style.transform, now.style.minWidth]).toEqual(['0', '', '', `calc(var(--design-unit-100) * ${reach} / 100)`])
+  })
+
   it.each([
     ['previous on the first', 3, '上一个商品', 2],
     ['next on the last', 3, '下一个商品', 0],

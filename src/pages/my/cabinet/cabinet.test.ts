@@ -133,6 +133,7 @@ describe('cabinet: locking', () => {
     ['a text', 'ok'],
     ['nothing', null],
     ['a record without the field', { goodsId: 7 }],
+    ['a record with an empty field', { isLocked: '' }],
   ])('a lock reply whose data is %s locks the row as asked', async (_, data) => {
     api._cabinetLock.mockResolvedValueOnce(ok(data))
     await openCabinet()
@@ -183,7 +184,7 @@ describe('cabinet: overlapping loads', () => {
     expect(screen().get('.cabinet__notice').text()).toBe('新公告')
     await tap('确认发货')
     await tap('确认发货', screen().get('.express-terms'))
-    expect(screen().get('.express-sheet__recipient').text()).toBe('李四 13800138000')
+    expect(screen().get('.address-block__recipient').text()).toBe('李四 13800138000')
   })
 
   it('the refresh on return answered after the full load that follows a payment does not overwrite it', async () => {
@@ -203,7 +204,7 @@ describe('cabinet: overlapping loads', () => {
     await settle()
     expect(names()).toEqual(['云朵猫'])
     expect(screen().get('.cabinet__notice').text()).toBe('新')
-    expect(screen().find('.express-sheet__recipient').text()).toBe('张三 13800138000')
+    expect(screen().find('.address-block__recipient').text()).toBe('张三 13800138000')
   })
 
   it('a load of a tab left meanwhile, or an older load of the tab shown again, never fills it', async () => {
