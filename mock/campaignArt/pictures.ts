@@ -205,7 +205,18 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     award_btn: pill('奖品规则', 320, 110),
     back_btn: pill('返回套圈', 320, 110),
     award_img: (look) => prizeChart(look, ['端午香囊挂件', '粽子造型盲盒', '龙舟潮玩摆件', 'LABUBU端午限定款']),
-    rule_img_2: quiet(676, 1273),
+    rule_img_2: rulesCard('活动规则', 676, 1273, [
+      '1. 活动期间每个账号赠送若干次',
+      '   套圈机会，消费可再得。',
+      '2. 每次套圈消耗1次机会，',
+      '   套中即得一件奖品。',
+      '3. 奖品有端午香囊挂件、粽子',
+      '   造型盲盒、龙舟潮玩摆件和',
+      '   LABUBU端午限定款。',
+      '4. 奖品自动放入盒柜，可在',
+      '   盒柜申请发货。',
+      '5. 每次套圈可在套圈记录查看。',
+    ]),
     prize_1: named('端午香囊挂件', 448),
     prize_2: named('粽子造型盲盒', 448),
     prize_3: named('龙舟潮玩摆件', 448),
@@ -218,7 +229,15 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
   s1125: {
     prop_btn: pill('我的道具', 300, 96),
     prop_rule_btn: pill('道具规则', 300, 96),
-    prop_rule: quiet(650, 1051),
+    prop_rule: rulesCard('道具规则', 650, 1051, [
+      '1. 转盘抽中的兑换券放入',
+      '   「我的道具」。',
+      '2. 每张兑换券可兑换一件',
+      '   对应的奖品。',
+      '3. 兑换的奖品放入盒柜，',
+      '   可在盒柜申请发货。',
+      '4. 兑换券在活动结束后失效。',
+    ]),
     close_icon: closeIcon(64),
     award_dialog_bg: ground(600, 700),
     help_dialog_bg: ground(694, 979),
@@ -310,7 +329,8 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     open_btn_1: gold('开金宝箱', 180, 72),
     open_btn_2: gold('开银宝箱', 180, 72),
     open_btn_3: gold('开铜宝箱', 180, 72),
-    flag_btn: withIcon('购物赚旗帜', 360, 90, 'flag'),
+    // The app writes the flags held on it: a ground with the flag and no words.
+    flag_btn: withIcon('', 360, 90, 'flag'),
     log_btn: pill('开箱记录', 300, 96),
     award_btn: pill('奖池展示', 300, 96),
     pool_frame_1: quiet(690, 400),
@@ -374,6 +394,17 @@ function shareCard(look: Look): string {
   const [light, main, ink] = look.colors
   return svg(500, 400, `<rect width="500" height="400" fill="${main}"/><circle cx="250" cy="170" r="120" fill="${light}"/>${thing('giftbox', 250, 170, 0.9, look.colors)}
 <text x="250" y="360" font-size="52" fill="#fff" font-family="sans-serif" font-weight="bold" text-anchor="middle" stroke="${ink}" stroke-width="2">${look.name}</text>`)
+}
+
+/** A rules picture: its heading on a ribbon and the rules, line by line, on a quiet card. */
+function rulesCard(heading: string, width: number, height: number, lines: readonly string[]): Draw {
+  return (look) => {
+    const [, main, ink] = look.colors
+    const ribbon = `<path d="M${width * 0.2} 40 H${width * 0.8} L${width * 0.76} 80 L${width * 0.8} 120 H${width * 0.2} L${width * 0.24} 80Z" fill="${main}"/>
+<text x="${width / 2}" y="94" font-size="40" fill="#fff" font-family="sans-serif" font-weight="bold" text-anchor="middle">${heading}</text>`
+    const rows = lines.map((line, at) => `<text x="56" y="${200 + at * 60}" font-size="32" fill="${ink}" font-family="sans-serif" xml:space="preserve">${line}</text>`).join('')
+    return panel(look, width, height, { quiet: true }).replace('</svg>', `${ribbon}${rows}</svg>`)
+  }
 }
 
 /** A pool shown as one picture: the prizes drawn in a grid on the card, no words. */
