@@ -1,5 +1,5 @@
-// `npm run bench`: the home screen's first load against a bare Vue + Vant page, both served like
-// a static host, measured by Lighthouse in turns. Exits non-zero when the app is over budget.
+// `npm run bench`: the home screen's first load against a bare Vue + Vant page that asks the same
+// fake backend for the same lists, both served like a static host, measured by Lighthouse in turns. Exits non-zero when the app is over budget.
 import { readFileSync } from 'node:fs'
 import { availableParallelism, loadavg } from 'node:os'
 import { join } from 'node:path'
@@ -7,6 +7,7 @@ import { APP_OUT, BARE_OUT, buildPages } from './build.ts'
 import { makeCertificate } from './cert.ts'
 import { measure, type Figures } from './lighthouse.ts'
 import { BUDGET, medians, overBudget, table } from './report.ts'
+import { navigation } from './nav.ts'
 import { gzipSize, serve } from './server.ts'
 
 const DEFAULT_RUNS = 5
@@ -28,14 +29,17 @@ function entryScript(folder: string): Buffer {
 }
 
 export async function main(args: readonly string[]): Promise<number> {
+  if (args.includes('--nav')) return navigation(args)
   const runs = runCount(args)
   console.log('building the app and the bare page...')
   await buildPages()
   const entryBytes = gzipSize(entryScript(APP_OUT))
 
   const certificate = makeCertificate()
-  const app = await serve({ root: APP_OUT, certificate, withFakeBackend: true })
-  const bare = await serve({ root: BARE_OUT, certificate })
+  // BENCH_PORT: the first of two ports to serve on; without it, any free ones.
+  const port = Number(process.env.BENCH_PORT) || 0
+  const app = await serve({ root: APP_OUT, certificate, withFakeBackend: true, port })
+  const bare = await serve({ root: BARE_OUT, certificate, withFakeBackend: true, port: port && port + 1 })
   const results: Record<'app' | 'bare', Figures[]> = { app: [], bare: [] }
   try {
     for (let round = 1; round <= runs; round++) {

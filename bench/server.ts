@@ -142,9 +142,11 @@ export interface ServeOptions {
   certificate: Certificate
   /** Puts the fake backend's "/api", "/notice", "/img" and "/__fake" in front of the files. */
   withFakeBackend?: boolean
+  /** 0 (the default): any free port. */
+  port?: number
 }
 
-export async function serve({ root, certificate, withFakeBackend = false }: ServeOptions): Promise<RunningServer> {
+export async function serve({ root, certificate, withFakeBackend = false, port: wanted = 0 }: ServeOptions): Promise<RunningServer> {
   const files = loadFolder(root)
   const middlewares = new Middlewares()
   if (withFakeBackend) {
@@ -165,7 +167,7 @@ export async function serve({ root, certificate, withFakeBackend = false }: Serv
   })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
-    server.listen(0, '127.0.0.1', () => resolve())
+    server.listen(wanted, '127.0.0.1', () => resolve())
   })
   const { port } = server.address() as AddressInfo
   return {

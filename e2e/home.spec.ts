@@ -78,3 +78,32 @@ test.describe('home tab', () => {
     await expect(page.getByRole('button', { name: '查看活动详情' })).toHaveCount(0)
   })
 })
+
+test.describe('home banner carousel', () => {
+  const wrapper = (page: Page) => page.locator('.home-banner__track.swiper-initialized .swiper-wrapper')
+  const activeBanner = (page: Page) => wrapper(page).locator('.swiper-slide-active').getAttribute('data-swiper-slide-index')
+
+  test('turns again on coming back to home after a banner was tapped while sliding', async ({ page }) => {
+    await reminderSeen(page)
+    await openSignedIn(page)
+    await closeActivityDialog(page)
+    await expect(wrapper(page)).toBeVisible()
+
+    // Tapped mid-slide: the next screen covers home before the slide has landed.
+    await page.waitForFunction(() => {
+      const row = document.querySelector<HTMLElement>('.home-banner__track.swiper-initialized .swiper-wrapper')
+      if (!row || row.style.transitionDuration === '' || row.style.transitionDuration === '0ms') return false
+      row.querySelector<HTMLElement>('.swiper-slide-active')?.click()
+      return true
+    }, undefined, { polling: 'raf', timeout: 8_000 })
+    await expect(page).not.toHaveURL(/#\/pages\/index\/index$/)
+    await page.waitForTimeout(500)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+    const before = await activeBanner(page)
+    await expect.poll(() => activeBanner(page), { timeout: 8_000 }).not.toBe(before)
+    const next = await activeBanner(page)
+    await expect.poll(() => activeBanner(page), { timeout: 8_000 }).not.toBe(next)
+  })
+})

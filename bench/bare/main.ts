@@ -1,4 +1,5 @@
-// The floor the home screen is measured against: Vue, a few Vant components, nothing else.
+// The floor the home screen is measured against: Vue, a few Vant components and the four lists
+// home shows, nothing else.
 import { createApp } from 'vue'
 import BarePage from './BarePage.vue'
 

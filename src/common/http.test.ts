@@ -4,7 +4,7 @@ import { sha1Hex } from './sign'
 vi.mock('./tools', async (importOriginal) => ({ ...(await importOriginal<typeof import('./tools')>()), gotoLogin: vi.fn() }))
 vi.mock('@/platform/request', () => ({ platformRequest: vi.fn() }))
 
-const { default: request } = await import('./http')
+const { default: request, askEarly } = await import('./http')
 const { gotoLogin } = await import('./tools')
 const { platformRequest } = await import('@/platform/request')
 const { useUserStore } = await import('@/store/user')
@@ -166,5 +166,63 @@ describe('replies', () => {
     sent.mockRejectedValue({ errMsg: 'request:fail timeout' })
     await expect(request({ url: '/a' })).rejects.toEqual({ errMsg: 'request:fail timeout' })
     expect(gotoLogin).not.toHaveBeenCalled()
+  })
+})
+
+describe('replies asked early for a screen about to open', () => {
+  // A list of its own for each test: an early reply no test took stays for its ten seconds.
+  let kind = 0
+  let list = { url: '/user/lockerList', method: 'GET', data: { type: kind } }
+  beforeEach(() => {
+    kind += 10
+    list = { url: '/user/lockerList', method: 'GET', data: { type: kind } }
+  })
+
+  it('hands an early read to the first identical request only, and then asks anew', async () => {
+    reply({ code: 200, msg: 'ok', data: 'early' })
+    askEarly(() => void request(list))
+    expect(sent).toHaveBeenCalledTimes(1)
+    reply({ code: 200, msg: 'ok', data: 'later' })
+    expect((await request({ ...list, data: { type: String(kind) } })).data.data).toBe('early')
+    expect(sent).toHaveBeenCalledTimes(1)
+    expect((await request(list)).data.data).toBe('later')
+    expect(sent).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['other fields', () => request({ ...list, data: { type: kind + 1 } })],
+    ['another user', () => (setStorageSync('token', 'someone-else'), request(list))],
+  ])('does not hand it to a request with %s', async (_case, ask) => {
+    askEarly(() => void request(list))
+    await ask()
+    expect(sent).toHaveBeenCalledTimes(2)
+    setStorageSync('token', '')
+  })
+
+  it('sends nothing early but reads, and a reply taken after ten seconds is asked for again', async () => {
+    askEarly(() => void request({ url: '/order/create', method: 'POST', data: { ntId: 1 } }))
+    expect(sent).not.toHaveBeenCalled()
+
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] })
+    askEarly(() => void request(list))
+    vi.setSystemTime(1_700_000_010_001)
+    await request(list)
+    expect(sent).toHaveBeenCalledTimes(2)
+  })
+
+  it('opens login for a refused early reply only once a screen takes it', async () => {
+    reply({ code: 401, msg: 'login', data: null })
+    askEarly(() => void request(list))
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(gotoLogin).not.toHaveBeenCalled()
+    await request(list)
+    expect(gotoLogin).toHaveBeenCalledTimes(1)
+  })
+
+  it('hands a failed early request over as the failure it was', async () => {
+    sent.mockRejectedValueOnce({ errMsg: 'request:fail offline' })
+    askEarly(() => void request(list))
+    await expect(request(list)).rejects.toEqual({ errMsg: 'request:fail offline' })
   })
 })

@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { RouteEntry } from '@/config/routes'
 import { lazyModule } from '@/platform/lazyModule'
+import type { PageQuery } from '@/platform/pageStack'
 
 type ScreenModule = { default: Component }
 
@@ -12,9 +13,14 @@ const builtIn = import.meta.glob<ScreenModule>('./index/index.vue', { eager: tru
 
 export const loadScreenTable = lazyModule(() => import('./screens'))
 
-export async function resolvePage(route: RouteEntry): Promise<Component> {
+export async function resolvePage(route: RouteEntry, query: PageQuery = {}): Promise<Component> {
   const key = `./${route.path.replace(/^pages\//, '')}.vue`
   const first = builtIn[key]
   if (first) return first.default
-  return (await loadScreenTable()).loadScreen(key)
+  const table = await loadScreenTable()
+  // What the screen shows first is asked for now, while its code is on its way.
+  table.askScreenData(route.path, query)
+  const screen = await table.loadScreen(key)
+  table.fetchNearby(key)
+  return screen
 }

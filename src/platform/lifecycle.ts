@@ -1,6 +1,6 @@
 // Screen lifecycle for components rendered inside a page: load, show, hide, unload,
 // reach-bottom, pull-down refresh and page scroll.
-import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
+import { computed, getCurrentInstance, inject, onUnmounted, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry, PageHooks, PageQuery } from './pageStack'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -31,3 +31,13 @@ export const onUnload = (hook: () => void) => register('unload', hook)
 export const onReachBottom = (hook: () => void) => register('reachBottom', hook)
 export const onPullDownRefresh = (hook: () => void) => register('pullDownRefresh', hook)
 export const onPageScroll = (hook: (event: { scrollTop: number }) => void) => register('pageScroll', hook)
+
+/**
+ * Whether this component's page is on screen now: false while another screen covers it or the
+ * app is at the back. Outside a page (a component on its own) it counts as always shown. What
+ * moves by itself (carousels, loops) runs only while this is true.
+ */
+export function usePageShown(): Readonly<Ref<boolean>> {
+  const page = usePage()
+  return computed(() => page?.shown.value ?? true)
+}

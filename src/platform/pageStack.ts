@@ -28,6 +28,8 @@ export interface PageEntry {
   /** Title shown by the system title bar, on screens that have one. */
   readonly title: Ref<string>
   readonly refreshing: Ref<boolean>
+  /** True from the page's show until its hide: it is on top and the app is at the front. */
+  readonly shown: Ref<boolean>
   loaded: boolean
   closed: boolean
 }
@@ -38,7 +40,8 @@ export interface OpenPage {
   fullPath: string
 }
 
-export type PageResolver = (route: RouteEntry) => Component | Promise<Component>
+/** The screen of a route; the query comes along so what the screen will show can be asked for meanwhile. */
+export type PageResolver = (route: RouteEntry, query: PageQuery) => Component | Promise<Component>
 
 export type HistoryMode = 'push' | 'replace' | 'back'
 export type HistoryListener = (mode: HistoryMode, top: PageEntry, depth: number, backBy: number) => void
@@ -109,7 +112,7 @@ export function createPageStack(resolve: PageResolver) {
   const top = () => stack[stack.length - 1] as PageEntry | undefined
 
   async function create(route: RouteEntry, query: PageQuery): Promise<PageEntry> {
-    const component = await resolve(route)
+    const component = await resolve(route, query)
     return {
       id: nextId++,
       route: route.path,
@@ -120,6 +123,7 @@ export function createPageStack(resolve: PageResolver) {
       hooks: emptyHooks(),
       title: ref(''),
       refreshing: ref(false),
+      shown: ref(false),
       loaded: false,
       closed: false,
     }
@@ -128,6 +132,7 @@ export function createPageStack(resolve: PageResolver) {
   function hide(entry: PageEntry | undefined) {
     if (!entry || !showing.has(entry)) return
     showing.delete(entry)
+    entry.shown.value = false
     run(entry.hooks.hide)
   }
 
@@ -135,6 +140,7 @@ export function createPageStack(resolve: PageResolver) {
   function show(entry: PageEntry | undefined) {
     if (!entry || !entry.loaded || entry.closed || !appInFront || showing.has(entry) || top() !== entry) return
     showing.add(entry)
+    entry.shown.value = true
     run(entry.hooks.show)
   }
 

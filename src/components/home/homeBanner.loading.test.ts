@@ -14,12 +14,15 @@ vi.mock('./homeBannerTurn', async (importOriginal) => {
   loop.loads++
   const real = await importOriginal<typeof import('./homeBannerTurn')>()
   return {
-    turnBanners(track: HTMLElement, count: number) {
+    turnBanners(...args: Parameters<typeof real.turnBanners>) {
       loop.started++
-      const stop = real.turnBanners(track, count)
-      return () => {
-        loop.stopped++
-        stop()
+      const turning = real.turnBanners(...args)
+      return {
+        ...turning,
+        destroy() {
+          loop.stopped++
+          turning.destroy()
+        },
       }
     },
   }

@@ -6,17 +6,32 @@
 import Swiper from 'swiper'
 import { Autoplay } from 'swiper/modules'
 import 'swiper/css'
+import { pauseTurning, resumeTurning } from '@/components/common/swiperTurning'
 
 /** Two whole banners and part of a third are in view: a loop needs more than that. */
 const IN_VIEW = 3
 
-/** Starts turning the slides inside `track`; the returned function stops it for good. */
-export function turnBanners(track: HTMLElement, count: number): () => void {
+export interface BannerTurning {
+  /** Home is covered or the app went to the back: no timer, no frame loop. */
+  pause(): void
+  /** Home is on screen again: the banners turn from where they stand. */
+  resume(): void
+  /** Stops for good. */
+  destroy(): void
+}
+
+/** Takes over the slides inside `track`; they start turning only if `turning`. */
+export function turnBanners(track: HTMLElement, count: number, turning: boolean): BannerTurning {
   const swiper = new Swiper(track, {
     modules: [Autoplay],
     slidesPerView: 'auto',
     loop: count > IN_VIEW,
     autoplay: { delay: 3000, disableOnInteraction: false },
   })
-  return () => swiper.destroy(true, false)
+  if (!turning) pauseTurning(swiper)
+  return {
+    pause: () => pauseTurning(swiper),
+    resume: () => resumeTurning(swiper),
+    destroy: () => swiper.destroy(true, false),
+  }
 }

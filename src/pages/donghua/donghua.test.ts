@@ -12,17 +12,26 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function openDemo() {
+const screen = () => shell.page('pages/donghua/donghua')
+const shown = () => screen().get('img.frame-demo__picture--shown')
+const frame = () => Number(shown().attributes('data-frame'))
+const picture = () => shown().attributes('src')
+
+/** The pictures of these frames arrive (by default all of them). */
+async function arrive(numbers?: number[]) {
+  for (const img of screen().findAll('img')) {
+    if (!numbers || numbers.includes(Number(img.attributes('data-frame')))) await img.trigger('load')
+  }
+}
+
+async function openDemo({ pictures = true } = {}) {
   shell.mount()
   await router.reLaunch({ url: '/pages/activity/activity' })
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
   await router.navigateTo({ url: '/pages/donghua/donghua' })
   await settle()
+  if (pictures) await arrive()
 }
-
-const screen = () => shell.page('pages/donghua/donghua')
-const frame = () => Number(screen().get('img').attributes('data-frame'))
-const picture = () => screen().get('img').attributes('src')
 const play = () => screen().findAll('button').find((b) => b.text() === '播放')!
 
 async function advance(ms: number) {
@@ -42,6 +51,25 @@ describe('picture-loop demo', () => {
     expect(frame()).toBe(50)
     await advance(40)
     expect(frame()).toBe(1)
+  })
+
+  it('asks for every picture once as it opens and steps only onto frames that have arrived', async () => {
+    await openDemo({ pictures: false })
+    const sources = screen().findAll('img').map((img) => img.attributes('src'))
+    expect(new Set(sources).size).toBe(50)
+    await advance(400)
+    expect(frame()).toBe(1)
+
+    await arrive([2, 5])
+    const seen: number[] = []
+    for (let i = 0; i < 4; i++) {
+      await advance(40)
+      seen.push(frame())
+    }
+    expect(seen).toEqual([2, 5, 2, 5])
+    // Stepping shows pictures already there: no address changes, so nothing is asked for again.
+    expect(screen().findAll('img').map((img) => img.attributes('src'))).toEqual(sources)
+    expect(screen().findAll('img[alt="动画演示"]')).toHaveLength(1)
   })
 
   it('has every one of the fifty frames packaged', () => {

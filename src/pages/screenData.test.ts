@@ -1,0 +1,44 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { findRoute } from '@/config/routes'
+
+vi.mock('@/platform/request', () => ({ platformRequest: vi.fn() }))
+
+const { platformRequest } = await import('@/platform/request')
+const { setStorageSync } = await import('@/platform/storage')
+const { default: $api } = await import('@/common/api')
+const { askScreenData, routesAskedEarly } = await import('./screenData')
+
+const sent = vi.mocked(platformRequest)
+const addresses = () => sent.mock.calls.map(([req]) => `${req.method} ${req.url}?${new URLSearchParams(req.data)}`)
+
+beforeEach(() => {
+  sent.mockReset()
+  sent.mockResolvedValue({ statusCode: 200, data: { code: 200, msg: 'ok', data: null }, header: {} } as never)
+  setStorageSync('token', 'signed-in')
+})
+
+describe('first requests asked as a route opens', () => {
+  it('names only routes of the route table', () => {
+    expect(routesAskedEarly().filter((route) => !findRoute(`/${route}`))).toEqual([])
+  })
+
+  it('asks what the screen asks first, once, and hands it to the screen', async () => {
+    askScreenData('pages/pcbox/details', { id: '25' })
+    expect(addresses()).toEqual(['GET /api/magic/details?id=25&no=', 'GET /api/magic/luckyList?id=25&page=1'])
+    await $api._magicDetails('25', '')
+    await $api._getPcLuckyList(25, 1)
+    expect(sent).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks a campaign screen for its state as its row of the campaign table says', async () => {
+    askScreenData('pages/halloween25/halloween25', {})
+    expect(addresses()).toEqual(['GET /api/halloween25/info?'])
+  })
+
+  it('asks nothing for a screen with no entry, or for nobody signed in', () => {
+    askScreenData('pages/my/setting/setting', {})
+    setStorageSync('token', '')
+    askScreenData('pages/my/cabinet/cabinet', {})
+    expect(sent).not.toHaveBeenCalled()
+  })
+})

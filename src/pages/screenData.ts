@@ -1,0 +1,45 @@
+// What each screen asks for first, asked as its route opens rather than once its code has come
+// and drawn: one round trip instead of two before the screen can fill. Each entry makes the same
+// request, with the same fields, that the screen's own first request makes; the screen's request
+// then takes that reply (common/http.ts). Only reads, only for a signed-in user, and a screen
+// whose entry no longer matches its first request simply asks again.
+import $api from '@/common/api'
+import { askEarly } from '@/common/http'
+import { getToken } from '@/common/session'
+import { campaignScreens } from '@/components/campaign/campaignScreens'
+import type { PageQuery } from '@/platform/pageStack'
+
+type Ask = (query: PageQuery) => unknown
+
+const screens: Record<string, Ask> = {
+  'pages/index/details': (query) => $api._getGoodsInfo(query.id ?? '', ''),
+  'pages/index/presale': () => $api._getPreSalesList(),
+  'pages/goods/list': (query) => $api._getGoodsList(1, query.boxType ?? 0, query.couponType ?? 0, 0, query.cateId ?? 0),
+  'pages/search/search': () => [$api._getGoodsList(1), $api._getSearchInfo()],
+  'pages/oy100/oy100': () => $api._getGoodsList(1, '0', '0', '1'),
+  'pages/activity/activity': () => $api._getActivity(0, 1),
+  'pages/activity/details': (query) => $api._getActivityDetails(query.id ?? ''),
+  'pages/task/task': () => $api._getDailyTaskInfo(),
+  'pages/my/cabinet/cabinet': () => $api._getLockerList(0),
+  'pages/pcbox/pcbox': () => $api._magicList(1, 20, '0'),
+  'pages/pcbox/details': (query) => [$api._magicDetails(query.id ?? '', query.no ?? ''), $api._getPcLuckyList(query.id ?? '', 1)],
+  'pages/wish/wish': () => [$api._wishBanner(), $api._wishGoodsList('ALL', 1, '', '', '', '', ''), $api._wishGoodsCate()],
+  'pages/wish/detail': (query) => $api._wishGoodsDetail(query.sign ?? ''),
+  'pages/ddp/rank': () => $api._ddp2Rank(),
+  'pages/ddp/turntable': () => $api._ddp2Turntable(),
+  'pages/score/shop': () => $api._getScoreShop(1, 10),
+}
+
+// Campaign screens make their state call first, as their row of the campaign table says.
+for (const [route, row] of Object.entries(campaignScreens)) {
+  const call = row.state?.call
+  if (call && !screens[route]) screens[route] = () => ($api[call] as () => unknown)()
+}
+
+/** The routes whose first requests are asked for early. */
+export const routesAskedEarly = (): string[] => Object.keys(screens)
+
+export function askScreenData(route: string, query: PageQuery): void {
+  const ask = screens[route]
+  if (ask && getToken()) askEarly(() => ask(query))
+}
