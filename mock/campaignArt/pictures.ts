@@ -326,8 +326,7 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     open_btn_1: gold('开金宝箱', 180, 72),
     open_btn_2: gold('开银宝箱', 180, 72),
     open_btn_3: gold('开铜宝箱', 180, 72),
-    // The app writes the flags held on it: a ground with the flag and no words.
-    flag_btn: withIcon('', 360, 90, 'flag'),
+    flag_btn: withIcon('去购物赚旗帜', 360, 90, 'flag'),
     log_btn: pill('开箱记录', 300, 96),
     award_btn: pill('奖池展示', 300, 96),
     pool_frame_1: quiet(690, 400),
