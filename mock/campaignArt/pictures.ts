@@ -398,7 +398,7 @@ function rulesCard(heading: string, width: number, height: number, lines: readon
     const [, main, ink] = look.colors
     const ribbon = `<path d="M${width * 0.2} 40 H${width * 0.8} L${width * 0.76} 80 L${width * 0.8} 120 H${width * 0.2} L${width * 0.24} 80Z" fill="${main}"/>
 <text x="${width / 2}" y="94" font-size="40" fill="#fff" font-family="sans-serif" font-weight="bold" text-anchor="middle">${heading}</text>`
-    const rows = lines.map((line, at) => `<text x="56" y="${200 + at * 60}" font-size="32" fill="${ink}" font-family="sans-serif" xml:space="preserve">${line}</text>`).join('')
+    const rows = lines.map((line, at) => `<text x="56" y="${220 + at * 74}" font-size="34" fill="${ink}" font-family="sans-serif" xml:space="preserve">${line}</text>`).join('')
     return panel(look, width, height, { quiet: true }).replace('</svg>', `${ribbon}${rows}</svg>`)
   }
 }
