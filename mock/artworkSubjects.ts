@@ -18,7 +18,9 @@ export function animalOfName(name: string): Animal | undefined {
 export type Subject = Animal | Thing
 
 /** The animal of the name's IP, else the thing it names. */
-export const subjectOfName = (name: string): Subject | undefined => animalOfName(name) ?? thingOfName(name) ?? (name.includes('怪兽') ? 'monster' : undefined)
+export const subjectOfName = (name: string): Subject | undefined =>
+  // An exchange ticket for a toy is a ticket, whoever the toy is.
+  (name.includes('兑换券') ? 'coupon' : undefined) ?? animalOfName(name) ?? thingOfName(name) ?? (name.includes('怪兽') ? 'monster' : undefined)
 
 // Records kept outside the shop whose pictures are asked for before they reach it: a campaign's
 // prizes enter the catalogue only once won, the pairing game's boxes live with the game.
