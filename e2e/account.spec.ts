@@ -101,17 +101,24 @@ test.describe('profile, settings and logout', () => {
     await page.waitForTimeout(300)
     await expect(clicks).toHaveAttribute('aria-checked', 'false')
 
-    // Cache: the app's stored values go, the login stays.
+    // Cache: the cached pictures go; the app's own records (the login, the reminder shown) stay.
+    await page.evaluate(async () => {
+      const pictures = await caches.open('pictures')
+      await pictures.put('/cached/star.png', new Response('x'.repeat(3072)))
+    })
+    const records = () => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('yd:')).sort())
+    const kept = await records()
+    expect(kept).toEqual(expect.arrayContaining(['yd:token', 'yd:isShowConsumerReminder']))
+    await page.reload()
     const cacheRow = settings(page).getByRole('button', { name: /清理缓存/ })
-    await expect(cacheRow).toContainText(/\d+(\.\d\d)?K?B$/)
-    expect(await cacheRow.textContent()).not.toMatch(/清理缓存0B$/)
+    await expect(cacheRow).toHaveText('清理缓存3.00KB')
     await expectFitsWidth(page)
     await page.screenshot({ path: testInfo.outputPath('settings.png') })
     await cacheRow.click()
     await settings(page).getByRole('button', { name: '是', exact: true }).click()
     await expect(page.getByText('清除成功')).toBeVisible()
     await expect(cacheRow).toHaveText('清理缓存0B')
-    expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('yd:')))).toEqual(['yd:token'])
+    expect(await records()).toEqual(kept)
 
     // Logout: everything the login brought goes, the app restarts at home and the 我的 tab offers the login.
     await settings(page).getByRole('button', { name: '退出登录' }).click()

@@ -71,7 +71,7 @@ test('a first-version game opened by its path is played to its prize', async ({ 
   await expect(box.getByText('当前轮次3/3')).toBeVisible({ timeout: 15_000 })
   await shot(page, testInfo.outputPath('ddp1-board-played.png'))
   await deal.click()
-  const prize = box.locator('.ddp-award__name')
+  const prize = box.locator('.ddp-won__name')
   await expect(prize).not.toBeEmpty({ timeout: 15_000 })
   const name = (await prize.textContent()) ?? ''
   await shot(page, testInfo.outputPath('ddp1-prize.png'))

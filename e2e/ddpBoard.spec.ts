@@ -63,7 +63,7 @@ test('a game is played on its board: colour, an unpack to a pair, packs bought f
   const prompt = page.getByRole('dialog').filter({ hasText: '确认结束游戏吗？' })
   await prompt.getByRole('button', { name: '确定' }).click()
   await expect(box.getByText('恭喜获得').or(box.getByRole('img', { name: '恭喜获得' }))).toBeVisible()
-  await expect(box.locator('.ddp-end__won')).toHaveText('泡泡鲸贴纸')
+  await expect(box.locator('.ddp-won__prize')).toHaveText('泡泡鲸贴纸')
   await shot(page, testInfo.outputPath('ddp-board-won.png'))
 
   await box.getByRole('button', { name: '前往寄存柜' }).click()

@@ -58,3 +58,25 @@ test.describe('pairing-game cards', () => {
     await shot(page, testInfo.outputPath('rank.png'))
   })
 })
+
+test.describe('the leaderboard with long words from the backend', () => {
+  test('a long nickname and tips stay within the own-rank footer: the back arrow can still be tapped', async ({ page }) => {
+    const long = '还差很多很多张卡牌才能够获得本赛季的排行奖励请继续努力收集'.repeat(30)
+    await page.route('**/api/ddp2/rank*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      body.data.myRank = { ...body.data.myRank, nickname: `超长昵称${'云'.repeat(80)}`, tips: long, all_num: '9'.repeat(40) }
+      await route.fulfill({ response: reply, json: body })
+    })
+    await openSignedIn(page, '#/pages/index/index')
+    await page.goto('./#/pages/ddp/rank?boxId=32')
+    const rank = screen(page, 'pages/ddp/rank')
+    const own = rank.getByRole('contentinfo', { name: '我的排名' })
+    await expect(own.locator('.ddp-rank__tips')).toHaveText(long)
+    const footer = await own.boundingBox()
+    expect(footer!.height).toBeLessThanOrEqual(100)
+    // The back arrow takes the tap (Playwright refuses a click on a covered element).
+    await rank.getByRole('button', { name: '返回' }).click({ timeout: 3000 })
+    await expect(screen(page, 'pages/index/index')).toBeVisible()
+  })
+})

@@ -126,7 +126,9 @@ test.describe('giving prizes', () => {
     await offered.getByRole('button', { name: '领取赠送' }).click()
     await answerPrompt(friend, CODE)
     await expect(friend.locator('.van-toast').getByText('领取成功,快去盒柜看看吧')).toBeVisible()
-    await expect(offered.getByRole('button', { name: '领取赠送' })).toHaveClass(/gift-details__button--dimmed/)
+    await expect(offered.getByRole('button', { name: '已领取' })).toBeDisabled()
+    await expect(offered.getByRole('alert')).toHaveText('礼物已被领取')
+    await shot(friend, testInfo.outputPath('gift-details-accepted.png'))
     // The code never travelled to the friend's side.
     expect(giftReplies.length).toBeGreaterThan(0)
     for (const body of giftReplies) expect(body).not.toContain(CODE)

@@ -26,12 +26,12 @@ test.describe('search, calendar, 百号车 and draw records', () => {
     await expect(page.locator('.goods-card').first()).toBeVisible()
     await page.getByRole('button', { name: '返回' }).click()
     await expect(page.getByRole('heading', { name: '历史搜索' })).toBeVisible()
-    await expect(page.locator('.search-page__history')).toHaveText(['99元'])
+    await expect(page.locator('.search-history__chip')).toHaveText(['99元'])
 
     await page.getByRole('button', { name: '星星熊' }).click()
     await expect(page.locator('.goods-card').first()).toContainText('星星熊')
     await page.getByRole('button', { name: '返回' }).click()
-    await expect(page.locator('.search-page__history')).toHaveText(['星星熊', '99元'])
+    await expect(page.locator('.search-history__chip')).toHaveText(['星星熊', '99元'])
 
     await page.getByRole('button', { name: '清除历史搜索' }).click()
     await expect(page.getByRole('heading', { name: '历史搜索' })).toHaveCount(0)

@@ -61,4 +61,26 @@ test.describe('key-card campaign', () => {
     expect(new URL(page.url()).hash).toContain(`sign=${encodeURIComponent('SY25&key=金蛇#1 100%')}`)
     await page.screenshot({ path: testInfo.outputPath('shiyi-keysLog.png') })
   })
+
+  test('a prize name of any length keeps to two lines: the confirm stays on the screen and closes the popup', async ({ page }) => {
+    await page.setViewportSize({ width: 375, height: 812 })
+    const longName = '金蛇云朵兔超大号限定珍藏版毛绒公仔'.repeat(8)
+    await page.route('**/api/shiyi/exchangeAward**', async (route) => {
+      const response = await route.fetch()
+      const body = await response.json()
+      body.data.title = longName
+      await route.fulfill({ response, json: body })
+    })
+    await openSignedIn(page, '#/pages/shiyi/shiyi')
+    await screen(page, 'shiyi/shiyi').getByRole('button', { name: '兑换“福”卡' }).click()
+    const prize = dialog(page, '恭喜获得')
+    await expect(prize).toContainText(longName)
+    const title = await prize.getByText(longName).boundingBox()
+    const confirm = prize.getByRole('button', { name: '确定' })
+    const button = await confirm.boundingBox()
+    expect(title!.height).toBeLessThanOrEqual(2 * 23)
+    expect(button!.y + button!.height).toBeLessThanOrEqual(812)
+    await confirm.click()
+    await expect(prize).toBeHidden()
+  })
 })

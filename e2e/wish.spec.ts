@@ -52,8 +52,8 @@ test.describe('wish mall', () => {
 
     // Scrolled down, the sort bar stays under the top bar, white and naming the category.
     await mall.evaluate((host) => host.scrollTo({ top: 400 }))
-    const sortBar = mall.locator('.wish-sort')
-    await expect(sortBar.locator('.wish-sort__item--name')).toHaveText('潮玩手办')
+    const sortBar = mall.locator('.sort-bar')
+    await expect(sortBar.locator('.sort-bar__item--label')).toHaveText('潮玩手办')
     const top = await mall.locator('.wish-mall__top').boundingBox()
     await expect.poll(async () => (await sortBar.boundingBox())?.y).toBeCloseTo((top?.y ?? 0) + (top?.height ?? 0), 0)
     await shot(page, testInfo.outputPath('wish-mall-sorted.png'))
@@ -66,7 +66,7 @@ test.describe('wish mall', () => {
     await field.pressSequentially('保温')
     const hints = search.getByRole('option')
     await expect(hints).toHaveText(['泡泡鲸保温杯', '糖果龙保温饭盒'])
-    await expect(hints.first().locator('.wish-search__match')).toHaveText('保温')
+    await expect(hints.first().locator('.search-bar__match')).toHaveText('保温')
     await shot(page, testInfo.outputPath('wish-search-suggestions.png'))
     await search.getByRole('button', { name: '搜索', exact: true }).click()
     await expect(search.locator('.wish-card__name')).toHaveText(['泡泡鲸保温杯', '糖果龙保温饭盒'])
@@ -74,9 +74,9 @@ test.describe('wish mall', () => {
 
     // The history keeps the word; a result opens its goods.
     await search.getByRole('button', { name: '清除搜索内容' }).click()
-    await expect(search.locator('.wish-search-page__chip')).toHaveText(['保温'])
+    await expect(search.locator('.search-history__chip')).toHaveText(['保温'])
     await shot(page, testInfo.outputPath('wish-search-history.png'))
-    await search.locator('.wish-search-page__chip').click()
+    await search.locator('.search-history__chip').click()
     await search.locator('.wish-card', { hasText: '泡泡鲸保温杯' }).click()
     await expect(page).toHaveURL(/pages\/wish\/detail\?sign=WG0003$/)
   })

@@ -1,6 +1,7 @@
 import { artwork } from './artwork'
 import { ANIMALS } from './artworkAnimals'
-import { animalOfName, animalOfPicture } from './artworkSubjects'
+import { animalOfName, subjectOfPicture } from './artworkSubjects'
+import './server'
 import { resetState, state } from './state'
 
 describe('generated artwork', () => {
@@ -12,6 +13,11 @@ describe('generated artwork', () => {
       expect(artwork(name)).toBe(picture)
     },
   )
+
+  it('draws the 云星卡 as a card, not a tile of its file name', () => {
+    expect(artwork('image/yxcard.png')).toContain('class="thing-card"')
+    expect(artwork('image/yxcard.png')).not.toContain('yxcard')
+  })
 
   it('varies with the number', () => {
     expect(artwork('goods/1.svg')).not.toBe(artwork('goods/2.svg'))
@@ -52,11 +58,22 @@ describe('toy figures drawn as the animal their name says', () => {
       ...shop.activities.flatMap((activity) => [activity.image, ...activity.detailsImages].map((image) => [image, activity.name])),
     ]
     const wrong = pictures.filter(([image, name]) => {
-      const drawn = animalsDrawn(artwork(image.replace(/^\/img\//, ''), (address) => animalOfPicture(shop, address)))
+      const drawn = animalsDrawn(artwork(image.replace(/^\/img\//, ''), (address) => subjectOfPicture(shop, address)))
       return drawn.length === 0 || drawn.some((animal) => animal !== animalOfName(name))
     })
     expect(pictures.length).toBeGreaterThan(300)
     expect(wrong).toEqual([])
+  })
+
+  it.each([
+    ['goods/9611.svg', 'thing-bubbles', '六一泡泡水'],
+    ['goods/9343.svg', 'thing-bat', '万圣蝙蝠挂件'],
+    ['goods/9401.svg', 'figure-rabbit', '双11云朵兔手办, before anyone has won it'],
+    ['goods/9612.svg', 'figure-monster', '小怪兽毛绒公仔'],
+    ['box/40.svg', 'figure-bear', '星星熊经典对对碰, a box of the pairing game'],
+  ])('draws %s as %s: %s', (name, drawn) => {
+    resetState()
+    expect(artwork(name, (address) => subjectOfPicture(state.shop, address))).toContain(`class="${drawn}"`)
   })
 
   it('draws each animal its own way', () => {
@@ -67,7 +84,7 @@ describe('toy figures drawn as the animal their name says', () => {
 
   it('a picture of nobody in particular still shows one of the animals', () => {
     for (const name of ['banner/3.svg', 'avatar/12.svg', 'goods/99999.svg']) {
-      expect(ANIMALS).toContain(animalsDrawn(artwork(name, (address) => animalOfPicture(state.shop, address)))[0])
+      expect(ANIMALS).toContain(animalsDrawn(artwork(name, (address) => subjectOfPicture(state.shop, address)))[0])
     }
   })
 })

@@ -4,10 +4,13 @@
 // request text never reaches a file path or the markup. The animal a figure is drawn as comes
 // from whoever serves the picture (the record it belongs to), else from the seed.
 
-import { ANIMAL_PARTS, ANIMALS, type Animal } from './artworkAnimals.ts'
+import { figure, type Animal } from './artworkAnimals.ts'
+import { isThing, thing, type Thing } from './artworkThings.ts'
+import type { Subject } from './artworkSubjects.ts'
 import { campaignPicture } from './campaignArtwork.ts'
 import { logDecoration } from './campaign/logArtwork.ts'
 import { spinPicture } from './campaign/spinArtwork.ts'
+import { poolPicture } from './campaign/poolArtwork.ts'
 import { campaignTaskPicture } from './campaignTasks/artwork.ts'
 import { shiyiPicture } from './shiyi/artwork.ts'
 import { rankBadge } from './ddpCards/artwork.ts'
@@ -30,36 +33,14 @@ const PALETTES = [
   ['#dff7f5', '#4fd1c5', '#2c9c93', '#134e4a'],
   ['#fde2f3', '#f78fd0', '#d91883', '#6b0c40'],
 ]
-const BANNER_WORDS = ['新品上市', '今日抽选', '潮玩专区', '拼车狂欢', '限时活动', '敬请期待', '五一特惠', '欧气爆棚']
+// The words on "banner/<n>.svg", from banner 1 on: each says where the seeded home banner of that
+// number leads (mock/seed/home.ts).
+export const BANNER_WORDS = ['新品预售', '今日抽选', '潮玩专区', '拼车狂欢', '中秋砍树', '五一特惠', '小心心转盘', '欧气爆棚']
 
 const pick = <T,>(list: readonly T[], random: Random): T => list[Math.floor(random() * list.length)]
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-}
-
-/**
- * A round toy figure of the animal centred at (x, y), about 200 × size units tall; a picture whose
- * name gives no animal has one of its seed's choosing.
- */
-function figure(x: number, y: number, size: number, colors: string[], random: Random, animal: Animal = pick(ANIMALS, random)): string {
-  const [, body, accent, ink] = colors
-  const parts = ANIMAL_PARTS[animal](colors)
-  const head = 62
-  const eyeGap = 18 + random() * 8
-  const smile = random() < 0.5 ? `M-14 18 Q0 32 14 18` : `M-10 20 Q0 26 10 20`
-  const eyes = `<circle cx="-${eyeGap}" cy="-4" r="7" fill="${ink}"/><circle cx="${eyeGap}" cy="-4" r="7" fill="${ink}"/>
-<circle cx="-${eyeGap - 2}" cy="-7" r="2.5" fill="#fff"/><circle cx="${eyeGap + 2}" cy="-7" r="2.5" fill="#fff"/>`
-  return `<g class="figure-${animal}" transform="translate(${x} ${y}) scale(${size})">
-${parts.back ?? ''}
-<ellipse cx="0" cy="92" rx="58" ry="54" fill="${accent}"/>
-${parts.front ?? ''}
-${parts.top ?? ''}
-<circle cx="0" cy="0" r="${head}" fill="${body}"/>
-${parts.eyes ?? eyes}
-<ellipse cx="-38" cy="16" rx="10" ry="6" fill="#ff8fab" opacity="0.7"/><ellipse cx="38" cy="16" rx="10" ry="6" fill="#ff8fab" opacity="0.7"/>
-${parts.mouth ?? `<path d="${smile}" stroke="${ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`}
-</g>`
 }
 
 function sparkles(width: number, height: number, random: Random, color: string, count: number): string {
@@ -99,7 +80,7 @@ ${label(135, 320, 34, '?', '#ffffff')}${label(265, 320, 34, '★', '#ffffff')}`)
     const colors = pick(PALETTES, random)
     return svg(298, 413, `<rect width="298" height="413" rx="20" fill="${colors[1]}"/><circle cx="149" cy="170" r="120" fill="${colors[0]}"/>
 ${sparkles(298, 413, random, '#ffffff', 16)}${figure(149, 160, 0.9, colors, random)}
-<rect x="24" y="322" width="250" height="64" rx="32" fill="${colors[3]}"/>${label(149, 366, 30, BANNER_WORDS[seed % BANNER_WORDS.length], '#ffffff')}`)
+<rect x="24" y="322" width="250" height="64" rx="32" fill="${colors[3]}"/>${label(149, 366, 30, BANNER_WORDS[(seed + BANNER_WORDS.length - 1) % BANNER_WORDS.length], '#ffffff')}`)
   },
   strip(seed) {
     const random = generator(`strip:${seed}`)
@@ -158,11 +139,21 @@ ${figure(200, 120, 0.8, colors, random, animal)}${figure(490, 120, 0.8, pick(PAL
   },
 }
 
+// A prize whose name says it is a thing rather than a toy is drawn as that thing.
+function goodsThing(seed: number, subject: Thing): string {
+  const random = generator(`goods:${seed}`)
+  const [ground, light, main, ink] = pick(PALETTES, random)
+  return svg(300, 300, `<rect width="300" height="300" fill="${ground}"/>${sparkles(300, 300, random, '#ffffff', 10)}${thing(subject, 150, 150, 1.2, [light, main, ink])}`)
+}
+
 const NUMBERED = /^([a-z]+)\/(\d{1,7})\.svg$/
 // Pictures the client names on the image host (close icons, tags, badges, share cards): a plain
 // tile in a colour of the name, so every such picture has something to show; a screen's own
 // folder ("image/wish/...") is allowed, and the wish mall's pictures are drawn for it.
 const NAMED = /^(image|share)\/(?:[a-z0-9_]{1,32}\/)?([A-Za-z0-9_-]{1,64})\.(png|jpg|svg)$/
+
+// The 云星卡 wish card the cabinet ships and the mall spends: a card with a star.
+const WISH_CARD = svg(120, 120, `<rect width="120" height="120" rx="18" fill="#efe3ff"/>${thing('card', 60, 60, 0.5, ['#fff7e6', '#7f51fa', '#3b1d8f'])}`)
 
 function namedTile(word: string): string {
   const random = generator(hashText(word))
@@ -172,18 +163,21 @@ function namedTile(word: string): string {
 
 /**
  * The picture for a name below "/img/", e.g. "goods/1201.svg"; undefined when there is none.
- * `animalOf` tells what the picture at that address shows, when it shows someone in particular.
+ * `subjectOf` tells what the picture at that address shows, when it shows someone in particular.
  */
-export function artwork(name: string, animalOf: (address: string) => Animal | undefined = () => undefined): string | undefined {
+export function artwork(name: string, subjectOf: (address: string) => Subject | undefined = () => undefined): string | undefined {
   const cardDraw = xxlPicture(name)
   if (cardDraw !== undefined) return cardDraw
   const numbered = NUMBERED.exec(name)
   if (numbered !== null && Object.hasOwn(drawings, numbered[1])) {
     const [, kind, seed] = numbered
-    return drawings[kind](Number(seed), animalOf(`/img/${kind}/${seed}.svg`))
+    const subject = subjectOf(`/img/${kind}/${seed}.svg`)
+    if (subject !== undefined && isThing(subject)) return kind === 'goods' ? goodsThing(Number(seed), subject) : drawings[kind](Number(seed))
+    return drawings[kind](Number(seed), subject)
   }
   const named = NAMED.exec(name)
   // A campaign folder may lie one level deeper ("yd25/act2").
   if (named === null) return campaignPicture(name)
-  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
+  if (name === 'image/yxcard.png') return WISH_CARD
+  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? poolPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
 }

@@ -90,3 +90,27 @@ ${mirrored(`<path d="M-24 14 L-64 8 M-24 22 L-62 26" stroke="${ink}" stroke-widt
 ${mirrored(`<ellipse cx="-24" cy="146" rx="18" ry="8" fill="${BEAK}"/>`)}`,
   }),
 }
+
+/**
+ * A round toy figure of the animal centred at (x, y), about 200 × size units tall; a picture whose
+ * name gives no animal has one of its seed's choosing.
+ */
+export function figure(x: number, y: number, size: number, colors: Colors, random: () => number, animal: Animal = ANIMALS[Math.floor(random() * ANIMALS.length)]): string {
+  const [, body, accent, ink] = colors
+  const parts = ANIMAL_PARTS[animal](colors)
+  const head = 62
+  const eyeGap = 18 + random() * 8
+  const smile = random() < 0.5 ? `M-14 18 Q0 32 14 18` : `M-10 20 Q0 26 10 20`
+  const eyes = `<circle cx="-${eyeGap}" cy="-4" r="7" fill="${ink}"/><circle cx="${eyeGap}" cy="-4" r="7" fill="${ink}"/>
+<circle cx="-${eyeGap - 2}" cy="-7" r="2.5" fill="#fff"/><circle cx="${eyeGap + 2}" cy="-7" r="2.5" fill="#fff"/>`
+  return `<g class="figure-${animal}" transform="translate(${x} ${y}) scale(${size})">
+${parts.back ?? ''}
+<ellipse cx="0" cy="92" rx="58" ry="54" fill="${accent}"/>
+${parts.front ?? ''}
+${parts.top ?? ''}
+<circle cx="0" cy="0" r="${head}" fill="${body}"/>
+${parts.eyes ?? eyes}
+<ellipse cx="-38" cy="16" rx="10" ry="6" fill="#ff8fab" opacity="0.7"/><ellipse cx="38" cy="16" rx="10" ry="6" fill="#ff8fab" opacity="0.7"/>
+${parts.mouth ?? `<path d="${smile}" stroke="${ink}" stroke-width="4" fill="none" stroke-linecap="round"/>`}
+</g>`
+}

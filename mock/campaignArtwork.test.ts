@@ -20,8 +20,8 @@ describe('campaign pictures', () => {
   it.each([
     ['image/act520/cancel_btn.png', '240', '90'],
     ['image/wuyi25/award_dialog.png', '600', '700'],
-    ['image/yd25/act2/item_tag_1.png', '200', '200'],
-    ['image/halloween/btn_1_1.png', '240', '90'],
+    ['image/yd25/act2/item_tag_1.png', '90', '40'],
+    ['image/halloween/btn_1_1.png', '240', '72'],
     ['image/s11/home_banner.png', '298', '413'],
   ])('draws %s at %s × %s', (name, width, height) => {
     expect(SVG.exec(campaignPicture(name) ?? '')?.slice(1)).toEqual([width, height])
@@ -37,6 +37,21 @@ describe('campaign pictures', () => {
       expect(campaignPicture(name)).toBeUndefined()
     },
   )
+
+  it('puts on each home banner the words of where it leads', () => {
+    const words: Record<string, string> = {
+      '/pages/index/presale': '新品预售',
+      '/pages/activity/activity': '今日抽选',
+      '/pages/goods/list?boxType=1&cateId=1&title=潮玩': '潮玩专区',
+      '/pages/pcbox/pcbox': '拼车狂欢',
+      '/pages/moon/index': '中秋砍树',
+      '/pages/wuyi25/mart': '五一特惠',
+      '/pages/wuyi/wuyi': '小心心转盘',
+    }
+    const numbered = seedHome().banners.filter((banner) => banner.image.startsWith('/img/banner/'))
+    expect(numbered.map((banner) => banner.path)).toEqual(Object.keys(words))
+    for (const banner of numbered) expect(artwork(banner.image.slice(5)), banner.path).toContain(`>${words[banner.path]}<`)
+  })
 
   it('links the home page to every campaign through a shown banner or the activity banner', () => {
     const home = seedHome()

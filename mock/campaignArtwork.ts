@@ -1,21 +1,19 @@
 // The campaigns' pictures on the image host, drawn as SVG: "image/<folder>/<file>" for every art
 // folder of a campaign, on the current base and the older one alike. Backgrounds are tall
 // pictures of the screen's width (the first carries the campaign's name), "home_banner.png" is the
-// home page's banner for the campaign, and every other file is a tile that names itself: a pill
-// for buttons, a card for popups and frames, a square otherwise. Only known folders and plain
-// file names are drawn; request text never reaches a file path or the markup beyond [A-Za-z0-9_-].
+// home page's banner for the campaign, the sprite sheets and turntables have modules of their own,
+// and every other file the screens name is drawn as what it is (campaignArt/pictures.ts). A name
+// none of them knows gets a plain tile of the campaign's colours, with no words, so that it shows
+// something; the inventory test keeps the screens' names off it. Only known folders and plain file
+// names are drawn; request text never reaches a file path or the markup beyond [A-Za-z0-9_-].
 
+import { pictureOf } from './campaignArt/pictures.ts'
+import type { Look } from './campaignArt/draw.ts'
 import { zongziPicture } from './duanwu/artwork.ts'
 import { treePicture } from './tree/artwork.ts'
 import { monsterPicture } from './liuyi/artwork.ts'
 
-interface CampaignLook {
-  name: string
-  colors: readonly [string, string, string]
-  /** Popup cards in the deep colours, for campaigns whose popups carry white text. */
-  darkCards?: boolean
-}
-
+type CampaignLook = Look
 const LOOKS: Readonly<Record<string, CampaignLook>> = Object.freeze({
   gq25: { name: '国庆答题', colors: ['#ffe1d6', '#f5542e', '#7a2410'] },
   yd25: { name: '集碎片', colors: ['#fff2c7', '#fa8c16', '#7a3e00'] },
@@ -40,8 +38,6 @@ const LOOKS: Readonly<Record<string, CampaignLook>> = Object.freeze({
 const NAME = /^image\/([a-z0-9]{2,16}(?:\/[a-z0-9]{2,16})?)\/([A-Za-z0-9_-]{1,64})\.(?:png|jpg|svg)$/
 const BACKGROUND = /^(?:top|mart|turntable|rule|award|page)_bg(?:_\d+){0,2}$/
 const FONT = 'font-family="sans-serif" font-weight="bold"'
-// The words on the buttons the campaign popups use; other buttons show their file name.
-const BUTTON_WORDS: Readonly<Record<string, string>> = { confirm_btn: '确定', cancel_btn: '关闭', close_btn: '关闭' }
 
 function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
@@ -59,13 +55,39 @@ function dots(width: number, height: number, seed: string, color: string): strin
   return out
 }
 
-function background(look: CampaignLook, file: string): string {
+/** The colour halfway between two "#rrggbb" colours. */
+function halfway(a: string, b: string): string {
+  const channel = (hex: string, at: number) => parseInt(hex.slice(1 + at * 2, 3 + at * 2), 16)
+  return `#${[0, 1, 2].map((at) => Math.round((channel(a, at) + channel(b, at)) / 2).toString(16).padStart(2, '0')).join('')}`
+}
+
+// The first picture of a screen other than the campaign's main one carries that screen's name.
+const SCREEN_TITLES: Readonly<Record<string, string>> = {
+  'moon24/top_bg_1': '中秋转盘',
+  'moon25/turntable_bg_1': '中秋转盘',
+  'christmas/turntable_bg_1': '圣诞转盘',
+  'wuyi25/mart_bg_1': '很哇塞的小卖部',
+  'shiyi24/award_bg': '奖池展示',
+  'dw25/rule_bg': '奖品规则',
+}
+
+// A screen stacks its backgrounds one under the other: the first fades from the campaign's colour
+// to a deeper one and the rest keep that deeper colour, so no seam shows between them.
+function background(look: CampaignLook, folder: string, file: string): string {
   const [light, main, ink] = look.colors
-  const first = /^top_bg_1(?:_\d+)?$/.test(file)
-  const title = first ? `<text x="375" y="330" font-size="84" fill="#fff" text-anchor="middle" ${FONT}>${look.name}</text>
-<text x="375" y="400" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>` : ''
-  return svg(750, 1000, `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="1" stop-color="${ink}"/></linearGradient></defs>
-<rect width="750" height="1000" fill="url(#bg)"/>${dots(750, 1000, file, light)}${title}`)
+  const deep = halfway(main, ink)
+  const key = `${folder}/${file}`
+  const name = Object.hasOwn(SCREEN_TITLES, key) ? SCREEN_TITLES[key] : /^top_bg_1(?:_\d+)?$/.test(file) ? look.name : null
+  const first = name !== null || /_bg(?:_1)?$/.test(file)
+  const title =
+    name === null
+      ? ''
+      : `<text x="375" y="330" font-size="84" fill="#fff" stroke="${ink}" stroke-width="3" paint-order="stroke" text-anchor="middle" ${FONT}>${name}</text>
+<text x="375" y="400" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>`
+  const ground = first
+    ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="0.7" stop-color="${deep}"/></linearGradient></defs><rect width="750" height="1000" fill="url(#bg)"/>`
+    : `<rect width="750" height="1000" fill="${deep}"/>`
+  return svg(750, 1000, `${ground}${dots(750, 1000, file, light)}${title}`)
 }
 
 function banner(look: CampaignLook): string {
@@ -77,21 +99,10 @@ function banner(look: CampaignLook): string {
 <text x="149" y="365" font-size="30" fill="#fff" text-anchor="middle" ${FONT}>立即参与</text>`)
 }
 
-function tile(look: CampaignLook, file: string): string {
-  const [light, main, ink] = look.colors
-  const word = file.slice(0, 14)
-  if (/btn|button/i.test(file)) {
-    const words = Object.hasOwn(BUTTON_WORDS, file) ? BUTTON_WORDS[file] : word
-    return svg(240, 90, `<rect width="240" height="90" rx="45" fill="${main}"/><rect x="6" y="6" width="228" height="78" rx="39" fill="none" stroke="${light}" stroke-width="3"/>
-<text x="120" y="57" font-size="${words === word ? 24 : 32}" fill="#fff" text-anchor="middle" ${FONT}>${words}</text>`)
-  }
-  if (/dialog|card|pop|frame|_bg/i.test(file)) {
-    const [ground, edge] = look.darkCards ? [ink, main] : [light, main]
-    return svg(600, 700, `<rect width="600" height="700" rx="36" fill="${ground}"/><rect x="16" y="16" width="568" height="668" rx="28" fill="none" stroke="${edge}" stroke-width="6"/>
-${dots(600, 700, file, look.darkCards ? light : main)}`)
-  }
-  return svg(200, 200, `<rect width="200" height="200" rx="24" fill="${main}"/>${dots(200, 200, file, light)}
-<text x="100" y="110" font-size="22" fill="#fff" text-anchor="middle" ${FONT}>${word}</text>`)
+// The stand-in for a name no drawing knows: a plain rounded square, wordless.
+function placeholder(look: CampaignLook): string {
+  const [light, main] = look.colors
+  return svg(200, 200, `<rect class="placeholder" width="200" height="200" rx="24" fill="${main}"/><circle cx="100" cy="100" r="50" fill="${light}" opacity="0.5"/>`)
 }
 
 /** The picture at a name below an image base ("image/dw25/top_bg_1.jpg"); undefined when none. */
@@ -105,8 +116,12 @@ export function campaignPicture(name: string): string | undefined {
   const [, folder, file] = match
   const look = LOOKS[folder]
   if (file === 'home_banner') return banner(look)
-  return BACKGROUND.test(file) ? background(look, file) : tile(look, file)
+  if (BACKGROUND.test(file)) return background(look, folder, file)
+  return pictureOf(folder, file)?.(look) ?? placeholder(look)
 }
+
+/** Whether a picture is the plain stand-in for a name no drawing knows. */
+export const isPlaceholder = (picture: string): boolean => picture.includes('class="placeholder"')
 
 /** The campaigns' art folders. */
 export const CAMPAIGN_ART_FOLDERS: readonly string[] = Object.keys(LOOKS)

@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest'
+import { campaignScreens } from '@/components/campaign/campaignScreens'
 import { escapeHtml, noticeHtml, noticePage, NOTICES } from './notices'
 
+// Every notice the app opens: the viewer links written in its sources and the campaigns' rules.
+function noticesTheAppOpens(): string[] {
+  const ids = new Set<string>()
+  const sources = import.meta.glob<string>(['../src/**/*.vue', '../src/**/*.ts', '!../src/**/*.test.ts'], { query: '?raw', import: 'default', eager: true })
+  for (const text of Object.values(sources)) for (const match of text.matchAll(/help\/web\?id=(\d+)'/g)) ids.add(match[1])
+  for (const row of Object.values(campaignScreens)) if (row.rules.notice !== null) ids.add(String(row.rules.notice))
+  return [...ids]
+}
+
 describe('notice pages', () => {
+  it('has every notice the app opens', () => {
+    const ids = noticesTheAppOpens()
+    expect(ids).toContain('25')
+    expect(ids.filter((id) => !Object.hasOwn(NOTICES, id))).toEqual([])
+  })
+
   it.each([
     ['1', '用户使用协议'],
     ['12', '隐私协议'],

@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url'
 import type { Connect, Logger, Plugin } from 'vite'
 import { MAX_PICTURE_BYTES, uploadedPicture } from './account/pictures.ts'
 import { artwork as generatedArtwork } from './artwork.ts'
-import { animalOfPicture } from './artworkSubjects.ts'
+import { subjectOfPicture } from './artworkSubjects.ts'
 import { testHooks } from './hooks.ts'
 import { noticePage } from './notices.ts'
 import { payPage } from './payPage.ts'
@@ -121,7 +121,7 @@ function images(artwork: Map<string, Buffer>): Connect.NextHandleFunction {
       send(res, 200, { 'content-type': uploaded.type, 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff' }, Buffer.from(uploaded.bytes))
       return
     }
-    const file = artwork.get(name) ?? generatedArtwork(name, (address) => animalOfPicture(state.shop, address))
+    const file = artwork.get(name) ?? generatedArtwork(name, (address) => subjectOfPicture(state.shop, address))
     if (file === undefined) {
       next()
       return

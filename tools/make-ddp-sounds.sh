@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Synthesizes the pairing-game board's effects into src/static/sound/: tap, card dealt, pair,
-# lucky card and line of three.
+# Synthesizes the pairing-game boards' effects into src/static/sound/: tap, card dealt, pair (the
+# live board's), pair (the first board's), lucky card and line of three.
 # Needs SoX with MP3 support:  apt-get install -y sox libsox-fmt-mp3
 # Run from anywhere:           bash tools/make-ddp-sounds.sh
 set -euo pipefail
@@ -26,6 +26,12 @@ RATE=44100
 "${SOX[@]}" -n -r $RATE -c 1 "$work/p2.wav" synth 0.35 sine %17 sine %29 remix 1v0.7,2v0.3 fade l 0.002 0.35 0.3
 "${SOX[@]}" "$work/p1.wav" "$work/p2.wav" "$work/pong.wav" gain -n -4
 "${SOX[@]}" "$work/pong.wav" -C 48 "$out/pong.mp3"
+
+# The first board's pair: two cards meeting, a soft knock under a bright bell that falls away.
+"${SOX[@]}" -n -r $RATE -c 1 "$work/m1.wav" synth 0.03 sine 300 fade l 0.001 0.03 0.025 gain -6
+"${SOX[@]}" -n -r $RATE -c 1 "$work/m2.wav" synth 0.45 sine %26 sine %33 sine %38 remix 1v0.5,2v0.3,3v0.2 fade l 0.001 0.45 0.42 bend 0.05,-60,0.35
+"${SOX[@]}" -m "$work/m1.wav" "$work/m2.wav" "$work/match.wav" gain -n -4
+"${SOX[@]}" "$work/match.wav" -C 48 "$out/ddp_match.mp3"
 
 # Lucky card: a sparkling run up the major scale.
 parts=()

@@ -1,9 +1,14 @@
-// The campaign turntables' pictures, drawn as SVG: the wheel's face with its eight prizes
-// clockwise from the top, the pointer (a needle on a clear square the size of the wheel, so it
+// The campaign turntables' pictures, drawn as SVG: the wheel's face with its eight prizes drawn
+// in their cells clockwise from the top (the pool popup names them), the pointer (a needle on a clear square the size of the wheel, so it
 // turns about the wheel's centre), the heart wheel's turning overlay, the start, log and pool
 // buttons and the heart icon. Only these names of the turntable folders are drawn.
 
+import { figure, type Animal } from '../artworkAnimals.ts'
+import { subjectOfName } from '../artworkSubjects.ts'
+import { isThing, thing } from '../artworkThings.ts'
+import { wheelFace } from '../campaignArt/objects.ts'
 import { CELLS as S1125_CELLS } from '../s1125/wheel.ts'
+import { generator } from '../shop/rng.ts'
 import { WHEELS, type SpinCampaign } from './spinWheels.ts'
 
 interface SpinLook {
@@ -36,24 +41,19 @@ function at(radius: number, degrees: number): [number, number] {
   return [MID + radius * Math.sin(rad), MID - radius * Math.cos(rad)]
 }
 
-const escapeText = (text: string) => text.replace(/[<>&"]/g, '')
+// A cell's prize, small: the animal of its IP or the thing it names.
+function cellPrize(cellName: string, index: number, [light, main, ink]: SpinLook['colors']): string {
+  const subject = subjectOfName(cellName)
+  if (subject !== undefined && isThing(subject)) return thing(subject, 0, 0, 0.5, ['#fff', index % 2 ? light : main, ink])
+  const colors = ['#fff', index % 2 ? '#fff' : main, index % 2 ? light : ink, ink]
+  return figure(0, -8, 0.42, colors, generator(`spin:${cellName}`), subject as Animal | undefined)
+}
 
-function face({ names, colors: [light, main, ink] }: SpinLook): string {
-  const sectors = names
-    .map((cellName, index) => {
-      const [x1, y1] = at(280, index * 45)
-      const [x2, y2] = at(280, (index + 1) * 45)
-      const centre = index * 45 + 22.5
-      const name = escapeText(cellName)
-      const lines = [name.slice(0, 4), name.slice(4, 8)].filter(Boolean)
-      const texts = lines
-        .map((line, row) => `<text x="${MID}" y="${MID - 200 + row * 30}" font-size="24" fill="${index % 2 ? '#fff' : ink}" text-anchor="middle" ${FONT}>${line}</text>`)
-        .join('')
-      return `<path d="M${MID},${MID} L${x1.toFixed(1)},${y1.toFixed(1)} A280,280 0 0 1 ${x2.toFixed(1)},${y2.toFixed(1)} Z" fill="${index % 2 ? main : light}" stroke="${ink}" stroke-width="3"/>
-<g transform="rotate(${centre} ${MID} ${MID})">${texts}<text x="${MID}" y="${MID - 120}" font-size="30" fill="${index % 2 ? '#fff' : main}" text-anchor="middle" ${FONT}>${index + 1}</text></g>`
-    })
-    .join('')
-  return svg(SIZE, SIZE, `<circle cx="${MID}" cy="${MID}" r="298" fill="${ink}"/>${sectors}<circle cx="${MID}" cy="${MID}" r="70" fill="${ink}"/>`)
+function face({ names, colors }: SpinLook): string {
+  return wheelFace(
+    names.map((name, index) => cellPrize(name, index, colors)),
+    colors,
+  )
 }
 
 function pointer({ colors: [light, , ink] }: SpinLook): string {

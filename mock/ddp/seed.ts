@@ -2,6 +2,7 @@
 // goods join the shop's, so the cabinet can hold them) and games the simulated shoppers ended,
 // for the draw log. Box 40 costs 10.00 a game, box 41 19.90.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { addGoods, IPS } from '../seed/catalogue.ts'
 import { generator } from '../shop/rng.ts'
 import { compactDate, DAY_MS, HOUR_MS } from '../shop/time.ts'
@@ -29,6 +30,7 @@ const HISTORY_GAMES = 14
 
 function seedBox(shop: ShopState, id: number, seedAt: number): FirstDdpBox {
   const ip = IPS[id % IPS.length]
+  namePictures([[`/img/box/${id}.svg`, `${ip}经典对对碰`]])
   return {
     id,
     name: `${ip}经典对对碰`,

@@ -4,6 +4,7 @@
 // out, not on sale yet, free of cards, shipped or not, with and without detail pictures, on two
 // pages.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { findAddress } from '../addressBook.ts'
 import { addLogRow } from '../campaign/logs.ts'
 import { fail } from '../reply.ts'
@@ -21,7 +22,7 @@ export const SEEDED_CANDY = 60
 /** The exchange notice: its markup holds what a sanitiser must take out before it is shown. */
 export const MART_NOTICE =
   '<p><b>兑换须知</b></p><p>1. 实物商品兑换后7个工作日内发货。</p><p>2. 兑换成功后不支持退换。</p>' +
-  '<img src="x" onerror="window.__martNoticeRan = true"><script>window.__martNoticeRan = true</script>'
+  '<img src="/img/image/yd25/act2/rule_icon.png" alt="" onload="window.__martNoticeRan=true"><script>window.__martNoticeRan = true</script>'
 
 export interface MartGoodsRecord {
   sign: string
@@ -45,13 +46,16 @@ export interface MartState {
 
 const picture = (file: string) => `/img/image/yd25/act2/${file}.png`
 
-const goods = (
+function goods(
   index: number,
   name: string,
   type: 'MS' | 'HG',
   more: Partial<Omit<MartGoodsRecord, 'sign' | 'name' | 'type'>> = {},
-): MartGoodsRecord => ({
-  sign: `NH${String(index).padStart(3, '0')}`,
+): MartGoodsRecord {
+  const sign = `NH${String(index).padStart(3, '0')}`
+  namePictures([[picture(`goods_${sign}`), name]])
+  return {
+  sign,
   name,
   type,
   stock: 20,
@@ -62,7 +66,8 @@ const goods = (
   needAddress: 1,
   details: 0,
   ...more,
-})
+  }
+}
 
 export function seedMart(testUserId: number): MartState {
   return {

@@ -7,6 +7,7 @@
 // Kept apart from the shared state but fresh with every reset of it: the book hangs on the shop
 // record, which a reset replaces.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { addLogRow } from '../campaign/logs.ts'
 import { fail } from '../reply.ts'
 import { addGoods } from '../seed/catalogue.ts'
@@ -103,6 +104,7 @@ export function refiningPerson(userId: number): RefiningPerson {
 
 export const refiningPicture = (file: string) => `/img-old/image/halloween25/${file}`
 const goodsImage = (goodsId: number) => `/img/goods/${goodsId}.svg`
+namePictures([...CARD_PRIZES, ...LEVEL_GOODS.flat()].map((prize) => [goodsImage(prize.goodsId), prize.name]))
 
 function intoCabinet(userId: number, prize: Prize, at: number, source: string) {
   if (!state.shop.goods.has(prize.goodsId)) addGoods(state.shop, prize.goodsId, prize.name, prize.priceCents, 'C')

@@ -1,3 +1,4 @@
+import { subjectOfName } from '../artworkSubjects'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { artwork } from '../artwork'
 import { CAMPAIGN_ENDED_MSG } from '../campaign/ended'
@@ -119,10 +120,15 @@ it('checks the levers\' arguments', () => {
 })
 
 it('draws the wheels\' faces with their prizes, and the pointer, for the turntable folders only', () => {
-  expect(artwork('image/act520/turntable_face.png')).toContain(WHEELS.wu_yi.cells[0].name.slice(0, 4))
-  expect(artwork('image/moon25/turntable_face.png')).toContain(WHEELS.moon24.cells[0].name.slice(0, 4))
+  // Each cell shows its prize drawn as what the name says, clockwise from the top, and no words.
+  const drawn = (picture = '') => [...picture.matchAll(/class="(?:figure|thing)-([a-z]+)"/g)].map((match) => match[1])
+  for (const [folder, wheel] of [['act520', 'wu_yi'], ['moon25', 'moon24'], ['christmas', 'sd24']] as const) {
+    const face = artwork(`image/${folder}/turntable_face.png`)
+    expect(drawn(face), folder).toEqual(WHEELS[wheel].cells.map((cell) => subjectOfName(cell.name) ?? expect.any(String)))
+    expect(face).not.toContain('<text')
+  }
   expect(artwork('image/christmas/turntable_pointer.png')).toMatch(/^<svg/)
   expect(artwork('image/act520/turntable_fg.png')).toMatch(/^<svg/)
   expect(artwork('image/act520/turntable_start.png')).toContain('开始抽奖')
-  expect(artwork('image/gq25/turntable_face.png')).not.toContain(WHEELS.moon24.cells[0].name.slice(0, 4))
+  expect(artwork('image/gq25/turntable_face.png')).not.toBe(artwork('image/moon24/turntable_face.png'))
 })

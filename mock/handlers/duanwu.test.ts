@@ -61,10 +61,11 @@ describe('zongzi campaign', () => {
     }
   })
 
-  it('draws the sheet of twelve numbered 750 × 972 frames', () => {
+  it('draws the sheet of twelve 750 × 972 frames, with no frame numbers', () => {
     const sheet = campaignPicture('image/duanwu/frame.png') ?? ''
     expect(sheet).toContain('width="9000" height="972"')
-    expect(sheet).toContain('>12/12<')
+    expect(sheet.match(/<g transform="translate\(\d+ 0\)">/g)).toHaveLength(12)
+    expect(sheet).not.toContain('<text')
     expect(sheet.match(/<g transform="translate\(/g)).toHaveLength(12)
   })
 })

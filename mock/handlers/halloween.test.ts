@@ -31,7 +31,7 @@ describe('campaign mart endpoints', () => {
   it('the header: 年货卡 and 云星卡 held, the default address and the notice; a login is needed', async () => {
     const { data } = await index()
     expect(data).toMatchObject({ candyNum: SEEDED_CANDY, yxCard: 10, address: { id: defaultAddressId(), is_default: '1' } })
-    expect(data.notice).toMatch(/onerror=/)
+    expect(data.notice).toMatch(/onload=/)
     expect((await index(newcomer)).data).toMatchObject({ candyNum: 0, yxCard: 0, address: null })
     expect(await index('')).toMatchObject({ code: 401 })
   })

@@ -68,10 +68,11 @@ describe('monster-shooting campaign', () => {
   it.each([
     ['image/liuyi/monster_1.png', 648],
     ['image/liuyi/monster_2.png', 734],
-  ])('%s is a sheet of 8 numbered frames 750 wide', (name, height) => {
+  ])('%s is a sheet of 8 frames 750 wide, with no frame numbers', (name, height) => {
     const sheet = artwork(name)!
     expect(sheet).toContain(`width="6000" height="${height}"`)
-    for (let n = 1; n <= 8; n++) expect(sheet).toContain(`>${n}/8<`)
-    expect(artwork('image/liuyi/monster_3.png')).not.toContain('>1/8<')
+    expect(sheet.match(/<g transform="translate\(-?\d+ 0\)">/g)).toHaveLength(8)
+    expect(sheet).not.toContain('<text')
+    expect(artwork('image/liuyi/monster_3.png')).not.toBe(sheet)
   })
 })

@@ -66,16 +66,17 @@ describe('the tree campaigns', () => {
   })
 
   it('sends the rules with markup that must not run, and is refused once ended', async () => {
-    expect((await index()).data.ruleHtml).toMatch(/onerror=.*<script>/)
+    expect((await index()).data.ruleHtml).toMatch(/onload=.*<script>/)
     endCampaign('moon24')
     expect(await index()).toMatchObject({ code: 400, msg: '活动已结束' })
     expect(await kan('1', tester)).toMatchObject({ code: 400 })
   })
 
-  it('draws the 13 × 600 fall sheet with numbered frames, and each frame alone', () => {
+  it('draws the 13 × 600 fall sheet with no frame numbers, and each frame alone', () => {
     const sheet = treePicture('image/moon242/tree_fall.png')!
     expect(sheet).toContain('width="7800" height="593"')
-    for (const n of [1, 7, 13]) expect(sheet).toContain(`>${n}/13<`)
+    expect(sheet.match(/<g transform="translate\(\d+ 0\)">/g)).toHaveLength(13)
+    expect(sheet).not.toContain('<text')
     expect(treePicture('image/moon242/tree_fall_13.png')).toContain('width="600"')
     expect(treePicture('image/moon242/tree_fall_14.png')).toBeUndefined()
   })

@@ -32,7 +32,7 @@ describe('the fragment campaign', () => {
     expect((await info(tester)).data.fragment).toEqual([4, 20, 29, 45])
     const { data } = await info()
     expect(data).toMatchObject({ fragment: [0, 0, 0, 0], canGetFragmentTimes: 0, investInfo: { allPoints: 52000, joinNum: 0 } })
-    expect(data.rule1).toContain('onerror')
+    expect(data.rule1).toContain('onload')
     expect(data.rule2).toContain('<script>')
     expect(await draw()).toMatchObject({ code: 400, msg: '暂无抽取次数' })
   })

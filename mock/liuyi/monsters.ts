@@ -7,6 +7,7 @@
 // Kept apart from the shared state but fresh with every reset of it: the book hangs on the shop
 // record, which a reset replaces.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { addLogRow } from '../campaign/logs.ts'
 import { fail } from '../reply.ts'
 import { addGoods } from '../seed/catalogue.ts'
@@ -28,13 +29,14 @@ interface Prize {
   priceCents: number
 }
 
-const DROP: Prize = { goodsId: 9611, name: '六一泡泡水', priceCents: 990 }
-const DEFEAT: readonly Prize[] = [
+export const DROP: Prize = { goodsId: 9611, name: '六一泡泡水', priceCents: 990 }
+export const DEFEAT: readonly Prize[] = [
   { goodsId: 9612, name: '小怪兽毛绒公仔', priceCents: 5900 },
   { goodsId: 9613, name: '大怪兽手办', priceCents: 12900 },
 ]
 /** Shots each monster starts with: the first enough to bring it down, the second one shot short. */
 const START_SHOTS = [6, 4] as const
+namePictures([DROP, ...DEFEAT].map((prize) => [`/img/goods/${prize.goodsId}.svg`, prize.name]))
 
 interface Monster {
   points: number

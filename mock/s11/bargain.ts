@@ -5,6 +5,7 @@
 // Kept apart from the shared state but fresh with every reset of it: the book hangs on the shop
 // record, which a reset replaces.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { addLogRow } from '../campaign/logs.ts'
 import { fail } from '../reply.ts'
 import { addGoods } from '../seed/catalogue.ts'
@@ -36,6 +37,7 @@ const GOODS: readonly (Goods & { startNow: number; startStatus: number })[] = [
   { sign: 's11_b', goodsId: 9402, name: '双11星星熊挂件', priceCents: 2900, max: 100, step: 20, startNow: 100, startStatus: 1 },
   { sign: 's11_c', goodsId: 9403, name: '双11泡泡鲸抱枕', priceCents: 4900, max: 200, step: 20, startNow: 20, startStatus: 0 },
 ]
+namePictures(GOODS.map((goods) => [`/img/goods/${goods.goodsId}.svg`, goods.name]))
 
 export interface BargainPerson {
   count: number

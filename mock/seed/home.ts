@@ -13,8 +13,7 @@ export function seedHome(): HomeContent {
       { show: 1, image: '/img/banner/3.svg', path: '/pages/goods/list?boxType=1&cateId=1&title=潮玩', type: 'page' },
       { show: 1, image: '/img/banner/4.svg', path: '/pages/pcbox/pcbox', type: 'switchTab' },
       { show: 0, image: '/img/banner/5.svg', path: '/pages/moon/index', type: 'page' },
-      // A banner that leads nowhere yet ("开发中...").
-      { show: 1, image: '/img/banner/6.svg', path: '', type: 'page' },
+      { show: 1, image: '/img/banner/6.svg', path: '/pages/wuyi25/mart', type: 'page' },
       { show: 1, image: '/img/banner/7.svg', path: '/pages/wuyi/wuyi', type: 'page' },
       // The other campaigns, one banner each (the heart turntable is the one above).
       { show: 1, image: '/img/image/gq25/home_banner.png', path: '/pages/gq25/gq25', type: 'page' },

@@ -5,6 +5,7 @@
 // Kept apart from the shared state but fresh with every reset of it: the book hangs on the shop
 // record, which a reset replaces.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { addLogRow } from '../campaign/logs.ts'
 import { fail } from '../reply.ts'
 import { addGoods } from '../seed/catalogue.ts'
@@ -77,6 +78,7 @@ export function boxPerson(userId: number): BoxPerson {
 }
 
 const goodsImage = (goodsId: number) => `/img/goods/${goodsId}.svg`
+namePictures(Object.values(BOXES).flatMap((box) => box.prizes.map((prize) => [goodsImage(prize.goodsId), prize.name] as const)))
 
 export const boxInfo = (userId: number) => ({ points: boxPerson(userId).points })
 

@@ -1,17 +1,27 @@
 // The osmanthus tree's fall on the image host: "image/moon242/tree_fall.png", a sheet of 13
-// frames of 600 × 593 side by side (7800 × 593), each frame numbered and the tree leaning
-// further, and "tree_fall_<n>.png", frame n alone (the page's standing and fallen stills).
+// frames of 600 × 593 side by side (7800 × 593), the tree leaning further in each until it lies
+// on the ground, blossoms shaken loose as it goes, and "tree_fall_<n>.png", frame n alone (the
+// page's standing and fallen stills).
+
+import { osmanthus } from '../campaignArt/objects.ts'
 
 export const FALL_FRAMES = 13
 const FRAME_WIDTH = 600
 const FRAME_HEIGHT = 593
 const NAME = /^image\/moon242\/tree_fall(?:_(\d{1,2}))?\.png$/
 
+const TREE = osmanthus()
+
 function frame(n: number, x: number): string {
-  const angle = ((n - 1) * 90) / (FALL_FRAMES - 1)
-  return `<g transform="translate(${x} 0)"><rect width="${FRAME_WIDTH}" height="${FRAME_HEIGHT}" fill="none"/>
-<g transform="rotate(${angle} 300 560)"><rect x="285" y="260" width="30" height="300" fill="#7a4a1e"/><circle cx="300" cy="200" r="150" fill="#f5b700"/><circle cx="250" cy="160" r="40" fill="#ffe58f"/></g>
-<rect x="180" y="20" width="240" height="80" rx="40" fill="#613400"/><text x="300" y="75" font-size="48" fill="#fff" text-anchor="middle" font-family="sans-serif" font-weight="bold">${n}/${FALL_FRAMES}</text></g>`
+  const share = (n - 1) / (FALL_FRAMES - 1)
+  // Eased, so the tree starts slowly and lands hard.
+  const angle = 84 * share * share
+  const falling = Array.from({ length: n === 1 ? 0 : 6 }, (_, at) => {
+    const px = 120 + ((at * 83 + n * 29) % 380)
+    const py = 120 + ((at * 61 + n * 47) % 420)
+    return `<circle cx="${px}" cy="${py}" r="9" fill="#ffc53d" opacity="${(0.9 - share * 0.4).toFixed(2)}"/>`
+  }).join('')
+  return `<g transform="translate(${x} 0)"><g transform="rotate(${angle.toFixed(1)} 300 560)">${TREE}</g>${falling}</g>`
 }
 
 /** The sheet or one of its frames; undefined for any other name. */

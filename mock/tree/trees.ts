@@ -34,7 +34,7 @@ export const RULE_HTML =
   '<p><b>活动规则</b></p><p>1. 好友助力一次可浇一滴水，柳树成长值+1，每日上限10次。</p>' +
   '<p>2. 消费满99元浇一壶水，成长值+9；消费满917元浇一大桶水，成长值+98。</p>' +
   '<p>3. 柳树长成后，可开启中秋转盘一次。</p>' +
-  '<img src="x" onerror="window.__treeRuleRan=true"><script>window.__treeRuleRan=true</script>'
+  '<img src="/img/image/moon25/rule_icon.png" alt="" onload="window.__treeRuleRan=true"><script>window.__treeRuleRan=true</script>'
 
 // Trees of the current fake state: a reset of the state starts every tree again.
 const forests = new WeakMap<object, Map<number, Tree>>()

@@ -3,6 +3,7 @@
 // prop; a refresh deals anew, once free and then for REFRESH_COST stones. Deals are seeded by user
 // and deal count, so every run deals the same cards.
 
+import { namePictures } from '../artworkSubjects.ts'
 import { fail } from '../reply.ts'
 import { generator } from '../shop/rng.ts'
 import { state, type UserRecord } from '../state.ts'
@@ -31,6 +32,8 @@ export const REFRESH_COST = 30
 export const PROPS = ['五一徽章', '劳动勋章', '水晶碎片', '幸运星'] as const
 
 const picture = (file: string) => `/img/image/wuyi25/${file}.png`
+// A crystal card's face and its prop are pictures of the prop it gives.
+namePictures(PROPS.flatMap((name, at) => [[picture(`crystal_${at}`), name] as const, [picture(`prop_${at}`), name] as const]))
 
 const shelves = new WeakMap<object, Map<number, CrystalBook>>()
 function shelf(): Map<number, CrystalBook> {

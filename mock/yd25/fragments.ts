@@ -34,7 +34,7 @@ const ZOV_A_FRAGMENT = 100
 // The rules as the backend writes them, with markup that must never run on the page.
 export const RULE1 =
   '<p>1. 每投入1片碎片，奖池增加100zov。</p><p>2. 活动结束后按投入碎片数瓜分奖池。</p>' +
-  '<img src="x" onerror="window.__yd25RuleRan=true">'
+  '<img src="/img/image/yd25/rule_icon.png" alt="" onload="window.__yd25RuleRan=true">'
 export const RULE2 =
   '<p><b>兑换规则</b>：集齐对应数量的碎片即可兑换潮玩，奖品放至盒柜。</p>' + '<script>window.__yd25RuleRan=true</script>'
 export const OPEN_TITLE = '碎片奖池将于活动结束后瓜分，请留意公告'

@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { clearCache, getCacheSize, listCacheEntries } from './cache'
+import { listTempFiles, removeTempFile } from './image'
 import { getStorageSync, setStorageSync } from './storage'
+
+vi.mock('./image', () => {
+  const files = new Map<string, Blob>()
+  return {
+    listTempFiles: vi.fn(() => [...files]),
+    removeTempFile: vi.fn((path: string) => files.delete(path)),
+    addTempFile: (path: string, blob: Blob) => files.set(path, blob),
+  }
+})
+const image = (await import('./image')) as unknown as { addTempFile(path: string, blob: Blob): void }
 
 /** A Cache Storage holding one cache with one reply of `bytes` bytes. */
 function cacheStorageWith(bytes: number) {
@@ -13,52 +24,55 @@ function cacheStorageWith(bytes: number) {
   }
 }
 
+// The app's own records: none of them is cache.
+const RECORDS: Array<[string, unknown]> = [
+  ['token', 'tok'],
+  ['inviteCode', 'AB12'],
+  ['pushClientId', 'cid-1'],
+  ['mobile', '13800138000'],
+  ['invite_dialog', 1],
+  ['SearchHistory', ['盲盒']],
+  ['wishSearchHistory', ['云朵']],
+  ['isShowConsumerReminder', 1],
+]
+
 afterEach(() => {
   vi.unstubAllGlobals()
   localStorage.clear()
+  for (const [path] of listTempFiles()) removeTempFile(path)
 })
 
 describe('the web cache', () => {
-  it('counts the stored values but the login token, in UTF-8 bytes of key and text', async () => {
+  it('is the picked pictures and the Cache Storage: measured, listed as folders and cleared', async () => {
     expect(await getCacheSize()).toBe(0)
-    setStorageSync('token', 'a-long-login-token')
-    expect(await getCacheSize()).toBe(0)
-    // "yd:SearchHistory" (16) + '["盲盒"]' (4 + 2 × 3)
-    setStorageSync('SearchHistory', ['盲盒'])
-    expect(await getCacheSize()).toBe(26)
-    localStorage.setItem('another-app', 'x'.repeat(100))
-    expect(await getCacheSize()).toBe(26)
-  })
-
-  it('clearing keeps the login and other apps\' entries', async () => {
-    setStorageSync('token', 'tok')
-    setStorageSync('SearchHistory', ['盲盒'])
-    setStorageSync('mobile', '13800138000')
-    localStorage.setItem('another-app', 'x')
-    await clearCache()
-    expect(getStorageSync('token')).toBe('tok')
-    expect(getStorageSync('SearchHistory')).toBe('')
-    expect(getStorageSync('mobile')).toBe('')
-    expect(localStorage.getItem('another-app')).toBe('x')
-    expect(await getCacheSize()).toBe(0)
-  })
-
-  it('adds the Cache Storage when the browser has one, and empties it too', async () => {
+    expect(await listCacheEntries()).toEqual([])
+    image.addTempFile('blob:a', new Blob(['x'.repeat(120)]))
     vi.stubGlobal('caches', cacheStorageWith(300))
-    expect(await getCacheSize()).toBe(300)
+    expect(await getCacheSize()).toBe(420)
+    expect((await listCacheEntries()).map(({ name, isDirectory }) => ({ name, isDirectory }))).toEqual([
+      { name: 'temp', isDirectory: true },
+      { name: 'pictures', isDirectory: true },
+    ])
     await clearCache()
+    expect(await getCacheSize()).toBe(0)
+    expect(await listCacheEntries()).toEqual([])
+  })
+
+  it('leaves every stored record of the app, and neither counts nor lists them', async () => {
+    for (const [key, value] of RECORDS) setStorageSync(key, value)
+    image.addTempFile('blob:a', new Blob(['x'.repeat(10)]))
+    expect(await getCacheSize()).toBe(10)
+    await clearCache()
+    for (const entry of await listCacheEntries()) await entry.remove()
+    expect(RECORDS.map(([key]) => [key, getStorageSync(key)])).toEqual(RECORDS)
     expect(await getCacheSize()).toBe(0)
   })
 
-  it('lists the stored values as one folder whose removal clears them, the token kept', async () => {
-    expect(await listCacheEntries()).toEqual([])
-    setStorageSync('token', 'tok')
-    expect(await listCacheEntries()).toEqual([])
-    setStorageSync('isShowConsumerReminder', 1)
-    const entries = await listCacheEntries()
-    expect(entries.map(({ name, isDirectory }) => ({ name, isDirectory }))).toEqual([{ name: 'storage', isDirectory: true }])
-    await entries[0].remove()
-    expect(getStorageSync('isShowConsumerReminder')).toBe('')
-    expect(getStorageSync('token')).toBe('tok')
+  it('one listed folder removes only its own part', async () => {
+    image.addTempFile('blob:a', new Blob(['x'.repeat(50)]))
+    vi.stubGlobal('caches', cacheStorageWith(300))
+    const [temp] = await listCacheEntries()
+    await temp.remove()
+    expect(await getCacheSize()).toBe(300)
   })
 })

@@ -1,10 +1,10 @@
 // The app's cache: its size, clearing it, and (as Android shows it) its folder's entries.
-// In a browser the cache is the app's own cached data: its stored values but the login token
-// (search history, the last number typed, reminders already shown), the Cache Storage and the
-// pictures picked for upload. Clearing it never logs the user out.
+// In a browser the cache is what the app can fetch or make again: the pictures picked for upload
+// and the Cache Storage. The stored values are the app's own records (the login, a pending
+// invite code, the push client id, the search histories, reminders already shown) and clearing
+// the cache leaves every one of them; a kind of cache added later joins the list below.
 import { listTempFiles, removeTempFile } from './image'
 import { serviceSlot } from './service'
-import { removeStorageSync, storageEntryBytes, storageKeys } from './storage'
 
 export interface CacheEntry {
   name: string
@@ -33,49 +33,51 @@ async function cacheStorageBytes(store: CacheStorage, name: string): Promise<num
   return bytes
 }
 
-const tempBytes = () => listTempFiles().reduce((sum, [, blob]) => sum + blob.size, 0)
-const clearTemp = async () => {
-  for (const [path] of listTempFiles()) removeTempFile(path)
+/** One kind of cached data, as the settings page measures and clears it. */
+interface CachePart {
+  /** Its folder's name in the Android-style listing. */
+  name: string
+  bytes(): Promise<number>
+  clear(): Promise<void>
 }
 
-// The login is the user's, not the cache's.
-const KEPT_KEYS: ReadonlySet<string> = new Set(['token'])
-const cachedKeys = () => storageKeys().filter((key) => !KEPT_KEYS.has(key))
-const storedBytes = () => cachedKeys().reduce((sum, key) => sum + storageEntryBytes(key), 0)
-const clearStored = async () => {
-  for (const key of cachedKeys()) removeStorageSync(key)
+const pickedPictures: CachePart = {
+  name: 'temp',
+  bytes: async () => listTempFiles().reduce((sum, [, blob]) => sum + blob.size, 0),
+  clear: async () => {
+    for (const [path] of listTempFiles()) removeTempFile(path)
+  },
+}
+
+function cacheStoragePart(store: CacheStorage, name: string): CachePart {
+  return {
+    name,
+    bytes: () => cacheStorageBytes(store, name).catch(() => 0),
+    clear: async () => {
+      await store.delete(name)
+    },
+  }
+}
+
+/** Every kind of cached data there is now: an empty kind is left out. */
+async function cacheParts(): Promise<CachePart[]> {
+  const parts = listTempFiles().length ? [pickedPictures] : []
+  const store = cacheStorage()
+  if (store) for (const name of await store.keys()) parts.push(cacheStoragePart(store, name))
+  return parts
 }
 
 const webCache: CacheService = {
   async getCacheSize() {
-    let bytes = tempBytes() + storedBytes()
-    const store = cacheStorage()
-    if (store) for (const name of await store.keys()) bytes += await cacheStorageBytes(store, name).catch(() => 0)
+    let bytes = 0
+    for (const part of await cacheParts()) bytes += await part.bytes()
     return bytes
   },
   async clearCache() {
-    await clearTemp()
-    await clearStored()
-    const store = cacheStorage()
-    if (store) await Promise.all((await store.keys()).map((name) => store.delete(name)))
+    await Promise.all((await cacheParts()).map((part) => part.clear()))
   },
   async listCacheEntries() {
-    const entries: CacheEntry[] = []
-    if (listTempFiles().length) entries.push({ name: 'temp', isDirectory: true, remove: clearTemp })
-    if (cachedKeys().length) entries.push({ name: 'storage', isDirectory: true, remove: clearStored })
-    const store = cacheStorage()
-    if (store) {
-      for (const name of await store.keys()) {
-        entries.push({
-          name,
-          isDirectory: true,
-          remove: async () => {
-            await store.delete(name)
-          },
-        })
-      }
-    }
-    return entries
+    return (await cacheParts()).map(({ name, clear }) => ({ name, isDirectory: true, remove: clear }))
   },
 }
 

@@ -55,20 +55,6 @@ export function clearStorageSync(): void {
   for (const key of Object.keys(store)) if (key.startsWith(PREFIX)) store.removeItem(key)
 }
 
-/** The keys the app keeps (those held for this session only included), in no set order. */
-export function storageKeys(): string[] {
-  const keys = new Set(memory.keys())
-  const store = backing()
-  if (store) for (const key of Object.keys(store)) if (key.startsWith(PREFIX)) keys.add(key.slice(PREFIX.length))
-  return [...keys]
-}
-
-/** What one entry takes, in bytes: its stored key and text in UTF-8; 0 when nothing is stored. */
-export function storageEntryBytes(key: string): number {
-  const raw = backing()?.getItem(PREFIX + key) ?? memory.get(key) ?? null
-  return raw === null ? 0 : new TextEncoder().encode(PREFIX + key + raw).length
-}
-
 /** Rough size of what the app keeps, in kilobytes. */
 export function storageSizeKb(): number {
   const store = backing()

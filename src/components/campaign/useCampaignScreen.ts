@@ -63,6 +63,8 @@ export interface CampaignScreenFrame {
   openLink: (link: CampaignLink) => void
   /** The ended mask lies over the screen. */
   ended: ComputedRef<boolean>
+  /** The screen's own rule found the campaign over: the mask and the prompt home, as a failed state call gives. */
+  end: () => void
   /** A state reply has made the screen loaded. */
   loaded: Readonly<Ref<boolean>>
   /** Runs the state call now, as after an action. */
@@ -103,8 +105,7 @@ export function useCampaignScreen(row: CampaignScreen, options: CampaignScreenOp
       return
     }
     if (state.onFail === 'ended') {
-      endedByFailure.value = true
-      void promptEnded()
+      end()
     } else if (state.onFail === 'toast') {
       showToast({ title: textOf(body?.msg), icon: 'none' })
     }
@@ -130,6 +131,11 @@ export function useCampaignScreen(row: CampaignScreen, options: CampaignScreenOp
     const answer = await showModal({ title: ENDED_TITLE, showCancel: false, signal: withdrawPrompt.signal })
     prompting = false
     if (answer.confirm) void switchTab({ url: HOME_PAGE })
+  }
+
+  function end(): void {
+    endedByFailure.value = true
+    void promptEnded()
   }
 
   const when = row.state?.when
@@ -216,6 +222,7 @@ export function useCampaignScreen(row: CampaignScreen, options: CampaignScreenOp
     openRules,
     openLink,
     ended,
+    end,
     loaded: readonly(loaded),
     reload: send,
   }

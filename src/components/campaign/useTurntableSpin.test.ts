@@ -16,7 +16,7 @@ const { default: $api } = await import('@/common/api')
 const { checkLogin } = await import('@/common/tools')
 const { pageScrollTo } = await import('@/platform/scroll')
 const { turntableSpins } = await import('./turntableSpins')
-const { useTurntableSpin, SPIN_NETWORK_FAILED } = await import('./useTurntableSpin')
+const { useTurntableSpin } = await import('./useTurntableSpin')
 type Campaign = keyof typeof turntableSpins
 type Spin = ReturnType<typeof useTurntableSpin>
 
@@ -203,7 +203,7 @@ describe.each(EVERY_ROW)('a spin on %s', (name) => {
     await openOn(name)
     drawOf(name).mockRejectedValueOnce(new Error('request:fail timeout')).mockResolvedValueOnce(won(45))
     await tapAndSend()
-    expect(toasts()).toEqual([SPIN_NETWORK_FAILED])
+    expect(toasts()).toEqual(['网络异常，请稍后重试'])
     expect([spin.hook1.value, spin.rotate.value]).toEqual([false, 0])
     expect(reload).toHaveBeenCalledTimes(1)
     await wait(10_000)

@@ -11,7 +11,7 @@
 import { computed, ref } from 'vue'
 import $api from '@/common/api'
 import { readSpinResult } from '@/common/api/campaignSpinTypes'
-import type { ApiRequest, ApiResponse } from '@/common/http'
+import type { ApiRequest } from '@/common/http'
 import { isCode } from '@/common/http'
 import { numberOf, textOf, type LooseRecord } from '@/common/loose'
 import { checkLogin } from '@/common/tools'
@@ -20,9 +20,8 @@ import { usePageTimers } from '@/common/usePageTimers'
 import { pageScrollTo } from '@/platform/scroll'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
+import { sendCampaignAction } from './campaignAction'
 import { hasChance, type TurntableSpinRow } from './turntableSpins'
-
-export const SPIN_NETWORK_FAILED = '网络异常，请稍后重试'
 
 /** The prize handed to the prize popup; `name` takes the draw's `title`. */
 export interface SpinAward {
@@ -72,18 +71,14 @@ export function useTurntableSpin(row: Readonly<TurntableSpinRow>, options: Turnt
     const scroll = row.scrollBeforeDraw
     if (scroll) pageScrollTo({ scrollTop: (scroll.top * getSystemInfoSync().windowWidth) / 750, duration: scroll.durationMs })
     awardInfo.value = noAward()
-    let body: ApiResponse | undefined
-    try {
-      body = (await ($api[row.draw] as () => ApiRequest)())?.data
-    } catch {
-      if (!alive()) return
+    const body = await sendCampaignAction(() => ($api[row.draw] as () => ApiRequest)(), { alive })
+    if (!alive()) return
+    if (!body) {
       hook1.value = false
-      toast(SPIN_NETWORK_FAILED)
       // The draw may have been spent before the reply was lost.
       void options.reload()
       return
     }
-    if (!alive()) return
     if (row.reloadAt === 'reply') void options.reload()
     if (!isCode(body, 200)) {
       toast(textOf(body?.msg))

@@ -1,10 +1,23 @@
-// A sort bar's orders and its range box, as the wish mall's and the market's bars both use
-// them: each tap moves an order one step round NONE → ASC → DESC, the arrows show where it
-// stands, and the range box keeps two digit-only texts until "确定" or "重置" tells them.
+// A sort bar's orders and its range box (the bar is components/common/sortBar.vue): each tap
+// moves an order one step round NONE → ASC → DESC, the arrows show where it stands, and the
+// range box keeps two digit-only texts until "确定" or "重置" tells them.
 import { ref } from 'vue'
 
 /** A sort bar's order. */
 export type SortOrder = 'NONE' | 'ASC' | 'DESC'
+
+/** One order button of a sort bar: `key` names it in what the bar tells. */
+export interface SortColumn {
+  key: string
+  name: string
+}
+
+/** What a sort bar tells: each order by its column's key, and the range as typed. */
+export interface SortChoice {
+  orders: Record<string, SortOrder>
+  min: string
+  max: string
+}
 
 const NEXT: Record<SortOrder, SortOrder> = { NONE: 'ASC', ASC: 'DESC', DESC: 'NONE' }
 

@@ -62,6 +62,15 @@ describe('top bar back area', () => {
     expect(light).toBe(lightArrow)
     expect(light).not.toBe(dark)
   })
+
+  it.each([
+    ['a white arrow over art stands on a dark disc', { isLightBack: true, isBackOnArt: true }, ['top-bar__back--on-dark-disc']],
+    ['a dark arrow over art stands on a light disc', { isBackOnArt: true }, ['top-bar__back--on-light-disc']],
+    ['an arrow over a plain bar has no disc', { isLightBack: true }, []],
+  ])('%s', (_, props, discs) => {
+    const classes = backButton(mount(TopBar, { props })).classes()
+    expect(classes.filter((name) => name.includes('disc'))).toEqual(discs)
+  })
 })
 
 describe('top bar title and text button', () => {

@@ -1,8 +1,4 @@
 // The market's records. The market has no endpoint yet: its screens hold placeholders of these.
-import type { SortOrder } from '@/components/common/sortOrder'
-
-export type { SortOrder }
-
 /** One goods as the square, the stall and the goods card hold it. */
 export interface MarketGoods {
   image: string
@@ -15,9 +11,3 @@ export interface MarketGoods {
   id: string
 }
 
-/** What the market's sort bar tells: the price order and the range as typed. */
-export interface MarketSort {
-  priceSort: SortOrder
-  minPrice: string
-  maxPrice: string
-}

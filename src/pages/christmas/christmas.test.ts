@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/common/http'
 import { getCurrentPages } from '@/platform/router'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
-import { dayButtonOf } from './calendar'
+import { dayButtonOf } from '@/components/christmas/calendar'
 
 vi.mock('@/common/api', () => {
   const api = { _sd24Info: vi.fn(), _sd24Sign: vi.fn(), _sd24Repair: vi.fn(), _sd24GetFinalAward: vi.fn() }
@@ -146,7 +146,7 @@ describe('a tap on a day', () => {
     const popup = dialog('打卡任务')!
     expect(popup.textContent).toContain('任务20')
     expect(popup.textContent).toContain('可获得奖品20')
-    expect(popup.textContent).toContain('任务进度:0')
+    expect(popup.textContent).toContain('任务进度：1/3')
     expect((popup.querySelector('.christmas-process__fill') as HTMLElement).style.left).toContain('-233')
     expect((popup.querySelector('.christmas-process__marker') as HTMLElement).textContent).toBe('1')
   })

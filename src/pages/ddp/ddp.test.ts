@@ -1,40 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
+import { board } from '@/test/ddpBoxPage'
 
-// The board stands in as its reference API, so the page's side of the conversation can be
-// watched; the purchase sheet, the coupon picker and the award reveal are the real ones.
-const board = vi.hoisted(() => ({
-  open: vi.fn(),
-  props: null as null | { previewList: unknown[] },
-  emit: null as null | ((event: string, ...args: unknown[]) => void),
-}))
-
-vi.mock('@/components/ddp/game/game.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      props: ['previewList'],
-      emits: ['fetchLogData'],
-      setup(props, { emit, expose }) {
-        board.props = props as never
-        board.emit = emit as never
-        expose({ open: board.open })
-        return () => h('div', { class: 'board-stub' })
-      },
-    }),
-  }
-})
-vi.mock('@/common/api', () => {
-  const api = {
-    _ddpDetail: vi.fn(),
-    _ddpLog: vi.fn(),
-    _orderInfo: vi.fn(),
-    _orderCreate: vi.fn(),
-    _getDismantle: vi.fn(),
-    _cancelOrder: vi.fn(),
-  }
-  return { default: api, $api: api }
-})
+vi.mock('@/components/ddp/game/game.vue', async () => (await import('@/test/ddpBoxPage')).boardModule(['fetchLogData']))
+vi.mock('@/common/api', async () => (await import('@/test/ddpBoxPage')).boxApiModule('_ddpDetail', '_ddpLog'))
 
 const { default: $api } = await import('@/common/api')
 const router = await import('@/platform/router')

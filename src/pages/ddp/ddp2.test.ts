@@ -1,40 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { apiReply as reply, settle, usePlatformFake, useShell } from '@/test/pageHarness'
+import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
+import { board } from '@/test/ddpBoxPage'
 
-// The board stands in as its reference API, so the page's side of the conversation can be
-// watched; the purchase sheet, the coupon picker and the award reveal are the real ones.
-const board = vi.hoisted(() => ({
-  open: vi.fn(),
-  props: null as null | { previewList: unknown[] },
-  emit: null as null | ((event: string, ...args: unknown[]) => void),
-}))
-
-vi.mock('@/components/ddp/game2/game2.vue', async () => {
-  const { defineComponent, h } = await import('vue')
-  return {
-    default: defineComponent({
-      props: ['previewList'],
-      emits: ['fetchLogData', 'showCreateOrder', 'close'],
-      setup(props, { emit, expose }) {
-        board.props = props as never
-        board.emit = emit as never
-        expose({ open: board.open })
-        return () => h('div', { class: 'board-stub' })
-      },
-    }),
-  }
-})
-vi.mock('@/common/api', () => {
-  const api = {
-    _ddp2Detail: vi.fn(),
-    _ddp2Log: vi.fn(),
-    _orderInfo: vi.fn(),
-    _orderCreate: vi.fn(),
-    _getDismantle: vi.fn(),
-    _cancelOrder: vi.fn(),
-  }
-  return { default: api, $api: api }
-})
+vi.mock('@/components/ddp/game2/game2.vue', async () => (await import('@/test/ddpBoxPage')).boardModule(['fetchLogData', 'showCreateOrder', 'close']))
+vi.mock('@/common/api', async () => (await import('@/test/ddpBoxPage')).boxApiModule('_ddp2Detail', '_ddp2Log'))
 
 const { default: $api } = await import('@/common/api')
 const router = await import('@/platform/router')
@@ -279,6 +248,40 @@ describe('buying packs', () => {
     useUserStore().setLoginStatus(false)
     await tap(byLabel('购买5包'))
     expect(orderInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for the box: before it a tap prices nothing, after a refusal it asks for the box again', async () => {
+    const answer = held<ReturnType<typeof ok>>()
+    detail.mockReturnValue(answer.promise)
+    await openBox()
+    expect(screen().get(byLabel('购买1包')).attributes('aria-disabled')).toBe('true')
+    await tap(byLabel('购买1包'))
+    expect(platform.ui.toasts.map((toast) => toast.title)).toEqual(['正在加载，请稍候'])
+    expect(orderInfo).not.toHaveBeenCalled()
+    expect(screen().find('.purchase__total').exists()).toBe(false)
+    answer.resolve(reply({ code: 400, msg: '商品不存在', data: null }))
+    await settle()
+
+    detail.mockResolvedValue(ok(box()))
+    await tap(byLabel('购买5包'))
+    expect(detail).toHaveBeenCalledTimes(2)
+    expect(orderInfo).not.toHaveBeenCalled()
+    expect(screen().get(byLabel('购买5包')).attributes('aria-disabled')).toBe('false')
+    const args = await buy('购买5包')
+    expect(screen().get('.purchase__total').text()).toBe('共5次，149.50元')
+    expect(args.slice(0, 3)).toEqual(['alipay_2', '32', '5'])
+  })
+
+  it('Y币 below the total are deducted whole and shown with two decimals', async () => {
+    orderInfo.mockResolvedValue(ok({ coupons: [], coupons2: [], score: '160.10', points: 0, notice: [], money: '299.00' }))
+    await openBox()
+    await tap(byLabel('购买10包'))
+    const yRow = () => screen().findAll('.purchase__row').find((button) => button.text().includes('使用Y币抵扣'))!
+    expect(yRow().text()).toBe('使用Y币抵扣剩余160.10Y币')
+    await yRow().trigger('click')
+    await settle()
+    expect(yRow().text()).toBe('使用Y币抵扣160.10元')
+    expect(screen().get('.purchase__total').text()).toBe('共10次，138.90元')
   })
 
   it('a coupon worth nothing is never taken; the order goes with the box as ntId and its pay method', async () => {

@@ -80,7 +80,7 @@ const tick = async (ms = 1000) => {
   await vi.advanceTimersByTimeAsync(ms)
   await settle()
 }
-const dialogView = () => document.body.querySelector('.hd')?.getAttribute('data-view')
+const dialogView = () => document.body.querySelector('.hd .quiz-round')?.getAttribute('data-view')
 
 describe('formatTime', () => {
   it.each([
@@ -162,7 +162,7 @@ describe('creating a round', () => {
     expect(toasts()).toEqual(['创建成功'])
     expect(dialogView()).toBe('question')
     expect(page().text()).toContain('剩余时间:01:59s')
-    expect(document.body.querySelector('.hd__time')?.textContent).toBe('倒数计时：01:59s')
+    expect(document.body.querySelector('.hd .quiz-round__time')?.textContent).toBe('倒数计时：01:59s')
   })
 
   it('a refusal toasts its msg and refreshes', async () => {
@@ -249,7 +249,7 @@ describe('answering', () => {
     api._gq25RoundStatus.mockResolvedValue(refused())
     await open(state({ roundInfo: openRound() }))
     await tapAnswer()
-    const input = document.body.querySelector('.hd__input') as HTMLInputElement
+    const input = document.body.querySelector('.hd .quiz-round__input') as HTMLInputElement
     input.value = '星空'
     input.dispatchEvent(new Event('input'))
     const answered = held<ReturnType<typeof reply>>()
@@ -295,9 +295,9 @@ describe('sharing', () => {
     await tapAnswer()
     ;(document.body.querySelector('[data-testid="hd-share"]') as HTMLElement).click()
     await tick(2000)
-    expect(document.body.querySelector('.hd__tips')?.textContent).toBe('')
+    expect(document.body.querySelector('.hd .quiz-round__tips')?.textContent).toBe('')
     await tick(1000)
-    expect(document.body.querySelector('.hd__tips')?.textContent).toBe('星星熊')
+    expect(document.body.querySelector('.hd .quiz-round__tips')?.textContent).toBe('星星熊')
     ;(document.body.querySelector('[data-testid="hd-share"]') as HTMLElement).click()
     api._gq25Answer.mockResolvedValue(reply({ code: 200, msg: '', data: openRound({ type: '2', name: '星空漫步' }) }))
     ;(document.body.querySelector('[data-testid="hd-submit"]') as HTMLElement).click()
@@ -318,7 +318,7 @@ describe('helping a friend', () => {
     expect(api._gq25GetShareRoundInfo).toHaveBeenCalledWith('f9')
     expect(helpText()).toContain('倒数计时：00:59s')
     api._gq25Answer.mockResolvedValue(reply({ code: 200, msg: '', data: openRound({ sign: 'f9', type: '2', name: '星空漫步' }) }))
-    const input = document.body.querySelector('.help__input') as HTMLInputElement
+    const input = document.body.querySelector('.help .quiz-round__input') as HTMLInputElement
     input.value = '星空漫步'
     input.dispatchEvent(new Event('input'))
     ;(document.body.querySelector('[data-testid="help-submit"]') as HTMLElement).click()
@@ -335,18 +335,25 @@ describe('helping a friend', () => {
     expect(api._gq25RoundStatus).not.toHaveBeenCalled()
   })
 
-  it('back on the screen, the held round is loaded again and counts from its new time', async () => {
+  it('back on the screen, a closed help popup stays closed and the friend round counts on unbroken', async () => {
     api._gq25GetShareRoundInfo.mockResolvedValue(friendRound())
     api._gq25RoundStatus.mockResolvedValue(refused())
     await open(state(), '?shareSign=f9')
+    const dialog = document.body.querySelector('[role="dialog"][aria-label="帮好友答题"]') as HTMLElement
+    // The popup's mask is the one at its layer.
+    const overlay = [...document.body.querySelectorAll<HTMLElement>('.van-overlay')].find((mask) => mask.style.zIndex === dialog.style.zIndex)
+    overlay?.click()
+    await settle()
+    expect(dialog.style.display).toBe('none')
     await navigateTo({ url: '/pages/help/web?id=44' })
     await settle()
     await tick(10_000)
     api._gq25GetShareRoundInfo.mockResolvedValue(friendRound({ endTime: 40 }))
     await navigateBack()
     await settle()
-    expect(api._gq25GetShareRoundInfo).toHaveBeenCalledTimes(2)
-    expect(helpText()).toContain('倒数计时：00:39s')
+    expect(api._gq25GetShareRoundInfo).toHaveBeenCalledTimes(1)
+    expect(dialog.style.display).toBe('none')
+    expect(helpText()).toContain('倒数计时：00:49s')
   })
 })
 

@@ -1,8 +1,9 @@
 // The quiz map's calls as the screen sends them: the reply's body, or nothing when no reply came.
 import type { ApiRequest, ApiResponse } from '@/common/http'
+import { NETWORK_FAILED } from '@/common/reply'
 import { showToast } from '@/platform/ui'
 
-export const NO_REPLY = '网络异常，请稍后重试'
+export const NO_REPLY = NETWORK_FAILED
 
 export async function bodyOf(request: ApiRequest): Promise<ApiResponse | undefined> {
   try {

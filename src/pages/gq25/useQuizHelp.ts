@@ -1,6 +1,7 @@
 // The helping side of the quiz map: a screen opened with `shareSign` enters the friend's round,
-// counts it down and answers it. Back on the screen after a hide (the user went to WeChat), a
-// round still held is loaded again, so its countdown restarts from the server's time.
+// counts it down and answers it. The round is entered once, on load: its countdown runs on while
+// the screen is covered (the user went to WeChat) and stops with the page, so coming back neither
+// restarts it nor opens the popup again that the user closed.
 import { ref } from 'vue'
 import $api from '@/common/api'
 import { emptyRound, readRound, type QuizRound } from '@/common/api/gq25Types'
@@ -8,7 +9,6 @@ import { isCode } from '@/common/http'
 import { numberOf, textOf } from '@/common/loose'
 import type { Busy } from '@/common/useBusy'
 import { usePageAlive } from '@/common/usePageAlive'
-import { onHide, onShow } from '@/platform/lifecycle'
 import { bodyOf, NO_REPLY, toast } from './quizCalls'
 import { useQuizCountdown } from './useQuizCountdown'
 
@@ -28,9 +28,6 @@ export function useQuizHelp(options: QuizHelpOptions) {
   const alive = usePageAlive()
   const shareSign = ref('')
   const shareRoundInfo = ref<QuizRound>(emptyRound())
-  // The round whose countdown the last hide interrupted.
-  let interrupted = ''
-
   const countdown = useQuizCountdown({
     sign: () => shareRoundInfo.value.sign,
     onText: (text) => options.help()?.setCountDownText(text),
@@ -39,16 +36,6 @@ export function useQuizHelp(options: QuizHelpOptions) {
       options.help()?.open(readRound(body?.data))
       shareRoundInfo.value = emptyRound()
     },
-  })
-
-  onHide(() => {
-    interrupted = countdown.running() ? shareRoundInfo.value.sign : ''
-    countdown.stop()
-  })
-  onShow(() => {
-    if (interrupted === '') return
-    interrupted = ''
-    void getShareRoundInfo()
   })
 
   async function getShareRoundInfo(): Promise<void> {

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/common/http'
-import { NETWORK_FAILED } from '@/common/reply'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
@@ -124,14 +123,14 @@ describe('put in', () => {
   })
 
   it.each([
-    ['a refusal', () => Promise.resolve(answer(400, '道具数量不足')), ['道具数量不足', 'none']],
-    ['no reply', () => Promise.reject(new Error('offline')), [NETWORK_FAILED, 'none']],
-  ])('on %s toasts and does not reload', async (_, outcome, toast) => {
+    ['a refusal toasts its msg', () => Promise.resolve(answer(400, '道具数量不足')), [['道具数量不足', 'none']]],
+    ['no reply shows nothing', () => Promise.reject(new Error('offline')), []],
+  ])('on %s and does not reload', async (_, outcome, shown) => {
     await open()
     api._halloween25PutIn.mockImplementation(outcome as () => Promise<ApiReply>)
     const before = loads()
     await click(button('投入第2种道具'))
-    expect(toasts()).toEqual([toast])
+    expect(toasts()).toEqual(shown)
     expect(loads()).toBe(before)
   })
 })
@@ -161,7 +160,7 @@ describe('flip', () => {
 
   it.each([
     ['a refusal', () => Promise.resolve(answer(400, '炼化值不足，无法翻牌')), '炼化值不足，无法翻牌'],
-    ['no reply', () => Promise.reject(new Error('offline')), NETWORK_FAILED],
+    ['no reply', () => Promise.reject(new Error('offline')), '网络错误，请稍后重试'],
   ])('on %s toasts, keeps the card face down and frees the next flip', async (_, outcome, toast) => {
     await open()
     api._halloween25TurnOver.mockImplementationOnce(outcome as () => Promise<ApiReply>)
@@ -245,7 +244,7 @@ describe('refine', () => {
   it.each([
     ['a refusal without msg', () => Promise.resolve(answer(400, '')), '请求失败'],
     ['a refusal', () => Promise.resolve(answer(400, '炼化进度未满')), '炼化进度未满'],
-    ['no reply', () => Promise.reject(new Error('offline')), NETWORK_FAILED],
+    ['no reply', () => Promise.reject(new Error('offline')), '网络错误，请稍后重试'],
   ])('on %s toasts and frees the button', async (_, outcome, toast) => {
     await open()
     api._halloween25RoundEnd.mockImplementationOnce(outcome as () => Promise<ApiReply>)

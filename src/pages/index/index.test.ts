@@ -17,7 +17,7 @@ vi.mock('@/common/api', () => {
 // The bar has its own tests; here it only has to stand in its place.
 vi.mock('@/components/home/searchBar.vue', async () => {
   const { defineComponent, h } = await import('vue')
-  return { default: defineComponent({ props: { type: String }, setup: (props) => () => h('div', { class: 'search-bar-stub' }, props.type) }) }
+  return { default: defineComponent({ setup: () => () => h('div', { class: 'search-bar-stub' }, 'search') }) }
 })
 
 const { default: $api } = await import('@/common/api')
@@ -101,7 +101,7 @@ const openPopups = () =>
 describe('home tab content', () => {
   it('draws the shown banners, the notice, the activity banner and the first page of boxes', async () => {
     await openHome()
-    expect(home().find('.search-bar-stub').text()).toBe('index')
+    expect(home().find('.search-bar-stub').exists()).toBe(true)
     expect(home().findAll('.home-banner__picture').map((img) => img.attributes('src'))).toEqual(['/img/banner/1.svg', '/img/banner/3.svg'])
     expect(home().get('.notify-bar__text').text()).toBe('每晚20:00准时上新')
     expect(home().get('.home__act-picture').attributes('src')).toBe('/img/strip/1.svg')

@@ -105,7 +105,7 @@ describe('loading', () => {
     expect(screen().get('.top-bar, [class*="top-bar"]').text()).toContain('星星熊限定毛绒公仔')
     expect(statusText()).toContain('已有 1 位好友助力成功')
     expect(api._kanLog.mock.calls).toEqual([['KJ1', 1]])
-    expect(screen().findAll('.kan-assist__name').map((row) => row.text())).toEqual(['好友10'])
+    expect(screen().findAll('.person-row__name').map((row) => row.text())).toEqual(['好友10'])
   })
 
   it('opened by a shared round number the reply gives the goods id that an own round uses', async () => {
@@ -516,6 +516,6 @@ describe('the friends list', () => {
     await pull()
     expect(api._kanLog.mock.calls).toEqual([['KJ1', 1], ['KJ1', 1]])
     expect(api._kanDetail).toHaveBeenCalledTimes(2)
-    expect(screen().findAll('.kan-assist__name').map((row) => row.text())).toEqual(['好友10'])
+    expect(screen().findAll('.person-row__name').map((row) => row.text())).toEqual(['好友10'])
   })
 })

@@ -43,7 +43,7 @@ describe('market square', () => {
     await square().findAll('button').find((b) => b.text().startsWith('价格排序'))!.trigger('click')
     await settle()
     expect(cards(SQUARE)).toEqual(shown)
-    expect(square().get('.market-sort__up').classes()).toContain('market-sort__on')
+    expect(square().get('.sort-bar__up').classes()).toContain('sort-bar__on')
   })
 
   it.each([SQUARE, SELLER])('a card on %s opens the goods detail with the id "xxxxxxxx"', async (route) => {

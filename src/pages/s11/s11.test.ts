@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { NETWORK_FAILED } from '@/common/reply'
 import { getCurrentPages } from '@/platform/router'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
@@ -76,6 +75,20 @@ describe('state and selection', () => {
     const fill = screen().get('[data-testid="bargain-fill"]').element as HTMLElement
     expect(fill.style.left).toContain('* -296 / 100')
     expect(selectedRow()).toBe(0)
+  })
+
+  // The count ends at the fill's end, but stays inside the clipped track near empty and past full.
+  it.each([
+    ['empty', 494, 0],
+    ['a short fill', 480, 14],
+    ['half', 247, 247],
+    ['full', 0, 494],
+    ['past full', -30, 494],
+  ])('the bar\'s count shows at %s', async (_case, position, reach) => {
+    api._s11Info.mockResolvedValue(state([item('a', 0, { now: 0, position })]))
+    await open()
+    const now = screen().get('[data-testid="bargain-now"]').element as HTMLElement
+    expect([now.textContent, now.style.left, now.style.transform, now.style.minWidth]).toEqual(['0', '', '', `calc(var(--design-unit-100) * ${reach} / 100)`])
   })
 
   it.each([
@@ -162,7 +175,7 @@ describe('bargain', () => {
     await settle()
     api._s11Kan.mockRejectedValueOnce(new Error('offline'))
     await click(button('砍一刀'))
-    expect(toasts()).toEqual(['ok', NETWORK_FAILED])
+    expect(toasts()).toEqual(['ok', '网络异常，请稍后重试'])
     api._s11Kan.mockResolvedValueOnce(answer(200, 'again', { status: '0' }))
     await click(button('砍一刀'))
     expect(api._s11Kan).toHaveBeenCalledTimes(3)

@@ -12,6 +12,13 @@ export function exchangeQuestion(balance: unknown, item: ScoreShopItem): Exchang
   return { ok: true, title: '提示', content: `是否消耗${textOf(item.score)}欧Y值兑换${textOf(item.name)}?` }
 }
 
+/** Nothing left to exchange: a stock given as 0 or less. A stock not given at all says nothing. */
+export function isSoldOut(item: Pick<ScoreShopItem, 'stock'>): boolean {
+  const stock: unknown = item.stock
+  const given = typeof stock === 'number' || (typeof stock === 'string' && stock.trim() !== '')
+  return given && Number(stock) <= 0
+}
+
 /** A gain reads "+30" and is drawn as a gain; anything else is shown as it came ("-30", "0"). */
 export function scoreChange(score: unknown): { text: string; gain: boolean } {
   const gain = numberOf(score) > 0

@@ -69,6 +69,22 @@ describe('points mall', () => {
     ])
   })
 
+  it('an item with no stock left shows a disabled "已售罄" that asks nothing; a stock not given leaves the button', async () => {
+    api._getScoreShop.mockResolvedValue(page([item(1, 30, '空了', 0), item(2, 30, '也空了', '0'), item(3, 30, '没说', ''), item(4, 30, '还有', '2')], 120))
+    await openShop()
+    const buttons = () => rows().map((row) => [row.get('button').text(), row.get('button').attributes('disabled') !== undefined])
+    expect(buttons()).toEqual([
+      ['已售罄', true],
+      ['已售罄', true],
+      ['立即兑', false],
+      ['立即兑', false],
+    ])
+    await exchangeRow(0)
+    await settle()
+    expect(dialogOpen()).toBe(false)
+    expect(toasts()).toEqual([])
+  })
+
   it.each([
     ['100 against 120', 100],
     ['"100" against 120', '100'],

@@ -1,7 +1,8 @@
 // The wish mall home's rules that are not markup: which category a tab stands for, where the
 // strip and the sort bar rest, how the top bar colours itself as the page scrolls.
 import { textOf } from '@/common/loose'
-import type { WishCategory } from '@/components/wish/types'
+import type { SortChoice, SortColumn } from '@/components/common/sortOrder'
+import type { WishCategory, WishSort } from '@/components/wish/types'
 
 /** Every category, as the list request sends it. */
 export const ALL_CATEGORIES = 'ALL'
@@ -9,6 +10,21 @@ export const ALL_CATEGORIES = 'ALL'
 /** Design units from the top bar's lower edge down to the category strip, and from there to the sort bar. */
 export const STRIP_OFFSET = 93
 export const SORT_BAR_OFFSET = STRIP_OFFSET + 278
+
+/** The sort bar's two orders, by card price and by stock. */
+export const SORT_COLUMNS: SortColumn[] = [
+  { key: 'cardSort', name: '云星卡' },
+  { key: 'stockSort', name: '库存' },
+]
+export const SORT_WORDS = { ASC: '从少到多', DESC: '从多到少' }
+
+/** The bar's choice as the list request reads it. */
+export const wishSortOf = ({ orders, min, max }: SortChoice): WishSort => ({
+  cardSort: orders.cardSort ?? 'NONE',
+  stockSort: orders.stockSort ?? 'NONE',
+  minCardNum: min,
+  maxCardNum: max,
+})
 
 /** A sort change brings a page scrolled further than this (design units) back up... */
 export const SORT_SCROLL_LIMIT = 270

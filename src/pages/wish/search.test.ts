@@ -35,7 +35,7 @@ const settle = () => settlePages(4)
 const screen = () => shell.page('pages/wish/search')
 const field = () => screen().get<HTMLInputElement>('input[aria-label="搜索关键词"]')
 const button = (name: string) => screen().findAll('button').find((b) => b.text() === name)!
-const chips = () => screen().findAll('.wish-search-page__chip').map((chip) => chip.text())
+const chips = () => screen().findAll('.search-history__chip').map((chip) => chip.text())
 const cardNames = () => screen().findAll('.wish-card__name').map((name) => name.text())
 const suggestions = () => screen().findAll('[role="option"]')
 /** The list requests as sent: [categoryId, page, key]. */
@@ -88,11 +88,11 @@ describe('wish search: suggestions', () => {
     suggest.mockResolvedValue(ok([hit(name, highLight)]))
     await openSearch()
     await type('熊')
-    const parts = suggestions()[0].findAll('.wish-search__hit-text > span')
+    const parts = suggestions()[0].findAll('.search-bar__hit-text > span')
     expect(parts.map((part) => part.text())).toEqual(drawn)
     expect(suggestions()[0].find('b, img[src="x"], i').exists()).toBe(false)
     const match = Array.isArray(highLight) ? String(highLight[1]) : null
-    expect(parts.filter((part) => part.classes('wish-search__match')).map((part) => part.text())).toEqual(match === null ? [] : [match])
+    expect(parts.filter((part) => part.classes('search-bar__match')).map((part) => part.text())).toEqual(match === null ? [] : [match])
   })
 
   it('a tapped suggestion searches for its name, fills the field and closes the list', async () => {
@@ -153,12 +153,24 @@ describe('wish search: searching', () => {
     expect(cardNames()).toEqual(['云物R1a', '云物R1b'])
   })
 
-  it('"搜索" with an empty field searches with an empty key and puts an empty entry first', async () => {
+  it.each([
+    ['an empty field', ''],
+    ['a field of blanks', '   '],
+  ])('"搜索" with %s asks nothing, stores nothing and leads back to the history', async (_case, text) => {
     setStorageSync('wishSearchHistory', ['熊'])
     await openSearch()
-    await tap(button('搜索'))
-    expect(requests()).toEqual([['', 1, '']])
-    expect(getStorageSync('wishSearchHistory')).toEqual(['', '熊'])
+    await searchFor(text)
+    expect(list).not.toHaveBeenCalled()
+    expect(getStorageSync('wishSearchHistory')).toEqual(['熊'])
+    expect(chips()).toEqual(['熊'])
+    // From the results, a field emptied by hand (no clear button left) still finds the way back.
+    await searchFor('熊')
+    expect(cardNames()).toEqual(['云物R1a', '云物R1b'])
+    await searchFor(text)
+    expect(list).toHaveBeenCalledTimes(1)
+    expect(screen().text()).toContain('历史搜索')
+    expect(chips()).toEqual(['熊'])
+    expect(platform.ui.loading).toBeNull()
   })
 
   it('a refused list shows the not-found line; one that fails on the network hides the indicator and stays on the history', async () => {
@@ -217,7 +229,7 @@ describe('wish search: history', () => {
     setStorageSync('wishSearchHistory', ['熊', '鲸', '兔'])
     await openSearch()
     expect(chips()).toEqual(['熊', '鲸', '兔'])
-    await tap(screen().findAll('.wish-search-page__chip')[1])
+    await tap(screen().findAll('.search-history__chip')[1])
     expect(field().element.value).toBe('鲸')
     expect(requests()).toEqual([['', 1, encodeURIComponent('鲸')]])
     expect(getStorageSync('wishSearchHistory')).toEqual(['熊', '鲸', '兔'])

@@ -62,7 +62,7 @@ const settle = () => settlePages(4)
 const screen = () => shell.page('pages/wish/wish')
 const signs = () => screen().findAll('.wish-card__image').map((img) => img.attributes('src')!.replace(/^\/img\/goods\/|\.svg$/g, ''))
 const tab = (name: string) => screen().findAll('[role="tab"]').find((b) => b.text() === name)!
-const sortButton = (name: RegExp) => screen().findAll('.wish-sort button').find((b) => name.test(b.text()))!
+const sortButton = (name: RegExp) => screen().findAll('.sort-bar button').find((b) => name.test(b.text()))!
 /** The list requests as sent: [categoryId, page, key, cardSort, stockSort, minCardNum, maxCardNum]. */
 const requests = () => list.mock.calls.map((call) => [...call])
 const hooks = () => router.pageStack.top()!.hooks
@@ -157,7 +157,7 @@ describe('wish mall home: categories', () => {
     await tap(tab('数码'))
     expect(requests()).toHaveLength(2)
     await scrollTo(187)
-    expect(screen().get('.wish-sort__item--name').text()).toBe('数码')
+    expect(screen().get('.sort-bar__item--label').text()).toBe('数码')
   })
 })
 
@@ -305,7 +305,7 @@ describe('wish mall home: scrolling', () => {
     await openMall()
     await tap(tab('潮玩手办'))
     const strip = () => screen().get('.wish-tabs').classes('wish-tabs--white')
-    const sortName = () => screen().get('.wish-sort__item--name').text()
+    const sortName = () => screen().get('.sort-bar__item--label').text()
     await scrollTo(46.5)
     expect([strip(), sortName()]).toEqual([false, '综合'])
     await scrollTo(47)

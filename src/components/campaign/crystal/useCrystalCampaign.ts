@@ -9,10 +9,11 @@ import $api from '@/common/api'
 import { readCrystalState, readDeal, readPropInfo, type CrystalCard, type CrystalState, type PropInfo } from '@/common/api/wuyi25Types'
 import type { ApiReply } from '@/common/http'
 import { recordOf, textOf } from '@/common/loose'
-import { isCode, NETWORK_FAILED } from '@/common/reply'
+import { isCode } from '@/common/reply'
 import { usePageAlive } from '@/common/usePageAlive'
 import { usePageTimers } from '@/common/usePageTimers'
 import { showToast } from '@/platform/ui'
+import { sendCampaignAction } from '../campaignAction'
 import { campaignScreens } from '../campaignScreens'
 import { useCampaignScreen } from '../useCampaignScreen'
 
@@ -50,17 +51,12 @@ export function useCrystalCampaign(options: { openPropDialog: () => void }) {
 
   /** One request under its flag: the reply's body; null after a toast (the flag is free again). */
   async function send(flag: typeof jsHook, call: () => Promise<ApiReply<unknown>>) {
-    let body
-    try {
-      body = (await call())?.data
-    } catch {
-      if (alive()) {
-        flag.value = false
-        toast(NETWORK_FAILED)
-      }
+    const body = await sendCampaignAction(call, { alive })
+    if (!alive()) return null
+    if (!body) {
+      flag.value = false
       return null
     }
-    if (!alive()) return null
     if (!isCode(body, 200)) {
       flag.value = false
       toast(textOf(body?.msg))

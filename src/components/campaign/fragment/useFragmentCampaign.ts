@@ -10,10 +10,11 @@ import $api from '@/common/api'
 import { emptyFragmentState, readAwardInfo, readFragmentState, type AwardInfo, type FragmentKind, type FragmentState } from '@/common/api/yd25Types'
 import type { ApiReply } from '@/common/http'
 import { isOn, recordOf, textOf } from '@/common/loose'
-import { isCode, NETWORK_FAILED } from '@/common/reply'
+import { isCode } from '@/common/reply'
 import { usePageAlive } from '@/common/usePageAlive'
 import { usePageTimers } from '@/common/usePageTimers'
 import { showToast } from '@/platform/ui'
+import { sendCampaignAction } from '../campaignAction'
 import { campaignScreens } from '../campaignScreens'
 import { useCampaignScreen } from '../useCampaignScreen'
 import { LIGHT_STEP_MS, lightSteps } from './lightRun'
@@ -69,18 +70,10 @@ export function useFragmentCampaign() {
   async function send(flag: typeof exchangeHook, call: () => Promise<ApiReply<unknown>>) {
     if (flag.value) return undefined
     flag.value = true
-    let body
-    try {
-      body = (await call())?.data
-    } catch {
-      if (alive()) {
-        flag.value = false
-        toast(NETWORK_FAILED)
-      }
-      return null
-    }
+    const body = await sendCampaignAction(call, { alive })
     if (!alive()) return null
     flag.value = false
+    if (!body) return null
     if (!isCode(body, 200)) {
       toast(textOf(body?.msg))
       return null

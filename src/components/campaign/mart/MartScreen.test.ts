@@ -127,13 +127,13 @@ describe('campaign mart: what it shows', () => {
     await open()
     header.mockResolvedValue(headerOf({ address: { ...HOME, id: 8, address: '新地址1号' } }))
     await tap('.mart-card__button')
-    await tap('.exchange-sheet__address')
+    await tap('.address-block')
     expect(router.getCurrentPages().at(-1)?.route).toBe('pages/my/address/address')
     await router.navigateBack({ delta: 1 })
     await settle()
     expect(header).toHaveBeenCalledTimes(2)
     expect(goodsPage).toHaveBeenCalledTimes(1)
-    expect(screen().get('.exchange-sheet__region').text()).toContain('新地址1号')
+    expect(screen().get('.address-block__region').text()).toContain('新地址1号')
   })
 
   it('the notice reaches the sheet without anything that could run', async () => {

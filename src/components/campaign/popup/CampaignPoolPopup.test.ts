@@ -28,6 +28,14 @@ const rows = (wrapper: Awaited<ReturnType<typeof opened>>['wrapper']) =>
   wrapper.findAll('[role="row"]').map((row) => row.findAll('[role="columnheader"], [role="cell"]').map((cell) => cell.text()))
 const isOpen = (wrapper: Awaited<ReturnType<typeof opened>>['wrapper']) => wrapper.find('.van-popup').isVisible()
 
+describe('prize-pool popup close mark', () => {
+  it.each(Object.keys(poolSkins) as PoolCopy[])('%s closes from the mark at its corner', async (copy) => {
+    const { wrapper } = await opened(copy)
+    await wrapper.get('button[aria-label="关闭奖池"]').trigger('click')
+    expect(isOpen(wrapper)).toBe(false)
+  })
+})
+
 describe('prize-pool table copies', () => {
   it.each<PoolCopy>(['wuyi', 'moon', 'moon25', 'christmas'])('%s lists the pool in order, chances as sent, under its header', async (copy) => {
     const { wrapper } = await opened(copy)
@@ -39,7 +47,6 @@ describe('prize-pool table copies', () => {
     ])
     expect(wrapper.findAll('.campaign-pool__thumb').map((img) => img.attributes('src'))).toEqual(['/img/goods/1.svg', '/img/goods/3.svg'])
     expect(wrapper.find('.campaign-pool__thumb--square').exists()).toBe(copy === 'wuyi')
-    expect(wrapper.find('button').exists()).toBe(false)
     await wrapper.find('.van-overlay').trigger('click')
     expect(isOpen(wrapper)).toBe(false)
   })
@@ -67,9 +74,9 @@ describe('prize-pool picture copies', () => {
   it.each<[PoolCopy, string]>([
     ['liuyi', '/img/image/liuyi/award_pool_card.png'],
     ['duanwu', '/img/image/duanwu/award_pool_card.png'],
-  ])('%s is its pool picture and nothing else; the mask closes it', async (copy, picture) => {
+  ])('%s is its pool picture, no table; the mask closes it', async (copy, picture) => {
     const { wrapper } = await opened(copy)
-    expect(wrapper.get('.campaign-popup__card').findAll('*').map((element) => element.attributes('src'))).toEqual([picture])
+    expect(wrapper.get('.campaign-popup__card').findAll('img').map((element) => element.attributes('src'))).toEqual([picture])
     expect(wrapper.find('[role="table"]').exists()).toBe(false)
     await wrapper.get('.campaign-pool__picture').trigger('click')
     expect(isOpen(wrapper)).toBe(true)

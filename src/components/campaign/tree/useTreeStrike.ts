@@ -15,10 +15,10 @@ import { textOf } from '@/common/loose'
 import { usePageAlive } from '@/common/usePageAlive'
 import { usePageTimers } from '@/common/usePageTimers'
 import { showToast } from '@/platform/ui'
+import { sendCampaignAction } from '../campaignAction'
 import { campaignScreens } from '../campaignScreens'
 import { useCampaignScreen } from '../useCampaignScreen'
 
-export const STRIKE_NETWORK_FAILED = '网络异常，请稍后重试'
 export const INVITE_TOAST = '请打开云朵盒趣小程序分享'
 
 export type TreePage = 'moon' | 'moon25'
@@ -73,16 +73,12 @@ export function useTreeStrike(page: TreePage, options: { openPopup: () => void }
     startingFlag.value = true
     playEnd.value = false
     const strike = ++strikes
-    let body
-    try {
-      body = (await $api._moon24Kan(type))?.data
-    } catch {
-      if (!alive()) return
+    const body = await sendCampaignAction(() => $api._moon24Kan(type), { alive })
+    if (!alive()) return
+    if (!body) {
       release(strike)
-      toast(STRIKE_NETWORK_FAILED)
       return
     }
-    if (!alive()) return
     if (page === 'moon25') clickBtnIndex.value = type
     if (!isCode(body, 200)) {
       release(strike)

@@ -52,8 +52,8 @@ describe('exchange dialog: what it shows', () => {
     expect(d.wrapper.get('.exchange-sheet__name').text()).toBe('云朵兔暖手抱枕')
     expect(d.wrapper.get('.exchange-sheet__fee').text()).toBe('10张云星卡')
     expect(d.wrapper.findAll('.exchange-sheet__heading').map((h) => h.text())).toEqual(['收货信息', '发货备注', '合成须知'])
-    expect(d.wrapper.get('.exchange-sheet__region').text()).toBe('广东省深圳市南山区科技园8栋')
-    expect(d.wrapper.get('.exchange-sheet__recipient').text()).toBe('云朵 13800138000')
+    expect(d.wrapper.get('.address-block__region').text()).toBe('广东省深圳市南山区科技园8栋')
+    expect(d.wrapper.get('.address-block__recipient').text()).toBe('云朵 13800138000')
     expect(d.wrapper.get('.exchange-sheet__memo').attributes('placeholder')).toBe('请填写备注信息')
     expect(d.wrapper.get('.exchange-sheet__bottom-notice').text()).toBe('合成成功后将自动为您申请发货')
     expect(d.wrapper.get('.exchange-sheet__cost').text()).toBe('合成需：10张云星卡')
@@ -65,7 +65,7 @@ describe('exchange dialog: what it shows', () => {
 
   it('a goods for the cabinet has no address block and the short body; without isWish no agreement; default texts', async () => {
     const d = await opened(KEPT, { isWish: false, exchangeText: undefined })
-    expect(d.wrapper.find('.exchange-sheet__address').exists()).toBe(false)
+    expect(d.wrapper.find('.address-block').exists()).toBe(false)
     expect(d.wrapper.find('.exchange-sheet__memo').exists()).toBe(false)
     expect(d.wrapper.find('.exchange-sheet__box--short').exists()).toBe(true)
     expect(d.wrapper.find('.exchange-sheet__bottom-notice').exists()).toBe(false)
@@ -87,7 +87,10 @@ describe('exchange dialog: confirm', () => {
     ['no address and no tick: the address check comes first', SHIPPED, null, false, ['请填写收货地址'], []],
     ['an address but no tick', SHIPPED, HOME, false, ['请先阅读协议'], []],
     ['an address and the tick', SHIPPED, HOME, true, [], [{ addressId: 7, memo: '', index: 3 }]],
-    ['an address without an id', SHIPPED, { ...HOME, id: '' }, true, [], [{ addressId: 0, memo: '', index: 3 }]],
+    ['a shipped goods whose address has an empty id', SHIPPED, { ...HOME, id: '' }, true, ['请填写收货地址'], []],
+    ['a shipped goods whose address has no id', SHIPPED, { ...HOME, id: undefined }, true, ['请填写收货地址'], []],
+    ['a shipped goods whose address id is 0', SHIPPED, { ...HOME, id: '0' }, true, ['请填写收货地址'], []],
+    ['a cabinet goods whose address has no id', KEPT, { ...HOME, id: '' }, true, [], [{ addressId: 0, memo: '', index: 3 }]],
     ['a cabinet goods without an address', KEPT, null, true, [], [{ addressId: 0, memo: '', index: 3 }]],
     ['a cabinet goods still sends the address the screen holds', KEPT, HOME, true, [], [{ addressId: 7, memo: '', index: 3 }]],
   ])('%s', async (_case, goods, address, tick, toasts, choices) => {
@@ -110,11 +113,11 @@ describe('exchange dialog: confirm', () => {
 describe('exchange dialog: address, agreement and memo', () => {
   it('a tap on the address row (or on "设置收货地址") opens the address book; the address the screen then passes is the one sent', async () => {
     const d = await opened(SHIPPED)
-    expect(d.wrapper.get('.exchange-sheet__address').text()).toBe('设置收货地址')
-    await d.tap('.exchange-sheet__address')
+    expect(d.wrapper.get('.address-block').text()).toBe('设置收货地址')
+    await d.tap('.address-block')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/my/address/address' })
     await d.wrapper.setProps({ address: { ...HOME, id: 9, address: '世纪大道100号' } })
-    expect(d.wrapper.get('.exchange-sheet__region').text()).toBe('广东省深圳市南山区世纪大道100号')
+    expect(d.wrapper.get('.address-block__region').text()).toBe('广东省深圳市南山区世纪大道100号')
     await d.tap('.exchange-sheet__agreement')
     await d.confirm()
     expect(d.emitted()).toEqual([[{ addressId: 9, memo: '', index: 3 }]])

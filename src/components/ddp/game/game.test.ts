@@ -51,7 +51,7 @@ const busy = () => wrapper.get('[aria-label="发牌"]').classes('ddp-round__deal
 /** Sounds played since the board opened: the deal's by player, the others by file. */
 const played = () =>
   platform.audio.players.flatMap((player, i) => player.log.filter((entry) => entry === 'play').map(() => (i >= 1 && i <= 9 ? `sendCard${i - 1}` : player.src)))
-const matches = () => played().filter((sound) => sound === '/static/sound/pong.mp3').length
+const matches = () => played().filter((sound) => sound === '/static/sound/ddp_match.mp3').length
 
 /** Replies by action; an action without one answers 200. */
 let replies: Record<string, () => ApiReply | Promise<ApiReply>> = {}
@@ -194,8 +194,8 @@ describe('a round', () => {
     await deal()
     await at(4 * 200 + 600 + 3 * 800)
     expect(actions()).toEqual(['send_card', 'show_award'])
-    expect(wrapper.get('.ddp-award__name').text()).toBe('星星熊书签')
-    expect(wrapper.get('.ddp-award__image').attributes('src')).toBe('/img/goods/4002.svg')
+    expect(wrapper.get('.ddp-won__name').text()).toBe('星星熊书签')
+    expect(wrapper.get('.ddp-won__image').attributes('src')).toBe('/img/goods/4002.svg')
     expect(busy()).toBe(true)
     await deal()
     await at(10_000)
@@ -255,7 +255,7 @@ describe('the board', () => {
     expect(platform.ui.toasts).toEqual([expect.objectContaining({ title: '游戏不存在', duration: 1000 })])
     expect(api._ddpRound).toHaveBeenCalledWith(SIGN, '1')
     api._ddpRound.mockResolvedValueOnce(loaded([[0]]))
-    await wrapper.get('.ddp-first__choice').trigger('click')
+    await wrapper.get('.ddp-waiting__choice').trigger('click')
     await flushPromises()
     expect(api._ddpRound.mock.calls).toEqual([[SIGN, '1'], [SIGN, '1']])
     expect(wrapper.find('.ddp-round').exists()).toBe(true)
@@ -263,7 +263,7 @@ describe('the board', () => {
     api._ddpRound.mockRejectedValueOnce(new Error('offline'))
     board().open('DD-2')
     await flushPromises()
-    await wrapper.get('.ddp-first__choice--back').trigger('click')
+    await wrapper.get('.ddp-waiting__choice--back').trigger('click')
     await flushPromises()
     expect(wrapper.get('.ddp-first').isVisible()).toBe(false)
   })
@@ -287,7 +287,7 @@ describe('the board', () => {
     expect(platform.audio.players.map((player) => [player.src, player.volume, player.loop])).toEqual([
       ['/static/sound/ddp_click.mp3', 0.8, false],
       ...Array(9).fill(['/static/sound/ddp_send_2.wav', 0.8, false]),
-      ['/static/sound/pong.mp3', 0.8, false],
+      ['/static/sound/ddp_match.mp3', 0.8, false],
     ])
   })
 })

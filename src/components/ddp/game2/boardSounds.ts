@@ -11,11 +11,14 @@ const FILES = {
   three_in_row: '/static/sound/three_in_row.mp3',
 } as const
 
+/** The first board's pair has a sound of its own. */
+export const FIRST_BOARD_MATCH = '/static/sound/ddp_match.mp3'
+
 export const DEAL_PLAYERS = 9
 
 export type SoundKey = 'click' | 'match' | 'lucky' | 'three_in_row' | `sendCard${number}`
 
-/** The effects besides the deal's: the live board has all four, the first board the tap and the pair. */
+/** The effects besides the deal's: the live board has all four, the first board the tap and its own pair. */
 export type EffectKey = Exclude<keyof typeof FILES, 'sendCard'>
 const LIVE_EFFECTS: readonly EffectKey[] = ['click', 'match', 'lucky', 'three_in_row']
 
@@ -24,7 +27,7 @@ export interface BoardSounds {
   playSound(key: string): void
 }
 
-export function useBoardSounds(effects: readonly EffectKey[] = LIVE_EFFECTS): BoardSounds {
+export function useBoardSounds(effects: readonly EffectKey[] = LIVE_EFFECTS, files: Partial<Record<EffectKey, string>> = {}): BoardSounds {
   const players = new Map<string, AudioPlayer>()
   const make = (key: string, src: string) => {
     try {
@@ -36,7 +39,7 @@ export function useBoardSounds(effects: readonly EffectKey[] = LIVE_EFFECTS): Bo
   // The tap first, then the deal, then the rest: the order players are made in.
   if (effects.includes('click')) make('click', FILES.click)
   for (let i = 0; i < DEAL_PLAYERS; i++) make(`sendCard${i}`, FILES.sendCard)
-  for (const key of effects) if (key !== 'click') make(key, FILES[key])
+  for (const key of effects) if (key !== 'click') make(key, files[key] ?? FILES[key])
 
   onScopeDispose(() => {
     for (const player of players.values()) player.destroy()

@@ -347,7 +347,7 @@ describe('end of the game', () => {
     platform.ui.showModal.resolve({ confirm: true, cancel: false })
     await flushPromises()
     expect(api._ddp2GameEnd.mock.calls).toEqual([[SIGN, 'p2']])
-    expect(wrapper.get('.ddp-end__won').text()).toBe('奖品2')
+    expect(wrapper.get('.ddp-won__prize').text()).toBe('奖品2')
   })
 
   it.each([
@@ -393,9 +393,9 @@ describe('a game that does not load', () => {
   it('says so and offers another try or the way back', async () => {
     await openBoard(refused('游戏已结束'))
     expect(toasts()).toEqual(['游戏已结束'])
-    expect(wrapper.get('.ddp-game__message').text()).toBe('游戏加载失败')
+    expect(wrapper.get('.ddp-waiting__message').text()).toBe('游戏加载失败')
     api._ddp2Game.mockResolvedValue(game())
-    await wrapper.get('.ddp-game__choice').trigger('click')
+    await wrapper.get('.ddp-waiting__choice').trigger('click')
     await flushPromises()
     expect(wrapper.find('.ddp-board').exists()).toBe(true)
   })
@@ -405,7 +405,7 @@ describe('a game that does not load', () => {
     wrapper = mount(DdpGame2, { props: { previewList: PRIZES } })
     board().open(SIGN)
     await flushPromises()
-    await wrapper.get('.ddp-game__choice--back').trigger('click')
+    await wrapper.get('.ddp-waiting__choice--back').trigger('click')
     expect([toasts(), wrapper.emitted('close'), wrapper.get('.ddp-game').isVisible()]).toEqual([['网络异常，请稍后重试'], [[]], false])
   })
 })

@@ -1,7 +1,7 @@
 // A gift's rules without the screens: what its state lets each side do, how the pass code shows,
 // how names are coloured, and the addresses that carry a gift's sign.
 import { shareHost } from '@/config'
-import { isOn, sameNumber } from '@/common/loose'
+import { isOn, sameNumber, textOf } from '@/common/loose'
 import type { GiftDetails } from '@/common/api/giveTypes'
 
 export const GIFT_DETAILS_PAGE = '/pages/my/give/details'
@@ -27,12 +27,21 @@ export function acceptStep(details: Pick<GiftDetails, 'status' | 'haveCode'>): A
   return isOn(details.haveCode) ? 'askCode' : 'send'
 }
 
-/** The buttons each side sees: the giver's two while the gift is open; the receiver's always, dimmed unless open. */
+/**
+ * The buttons each side sees: the giver's two while the gift is open; the receiver's always,
+ * dimmed unless open, and once accepted a disabled "已领取" in its place, since there is
+ * nothing left to accept.
+ */
 export function giftButtons(details: Pick<GiftDetails, 'isGiver' | 'status'>) {
   const open = isOpen(details.status)
-  if (isGiverView(details)) return { cancel: open, share: open, accept: false, acceptDimmed: false }
-  return { cancel: false, share: false, accept: true, acceptDimmed: !open }
+  if (isGiverView(details)) return { cancel: open, share: open, accept: false, accepted: false, acceptDimmed: false }
+  const accepted = isAccepted(details.status)
+  return { cancel: false, share: false, accept: true, accepted, acceptDimmed: !open && !accepted }
 }
+
+/** The receiver's message line: the giver's words, or that the gift is taken once it is. */
+export const receiverMessage = (details: Pick<GiftDetails, 'status' | 'shareTitle2'>) =>
+  isAccepted(details.status) ? '礼物已被领取' : textOf(details.shareTitle2)
 
 export const CODE_MASK = '******'
 

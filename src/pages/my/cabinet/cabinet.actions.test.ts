@@ -50,7 +50,7 @@ describe('shipping goods', () => {
       [2, 1],
     ])
     expect(freight()).toBe('未满3个，需支付优惠运费8元')
-    expect(screen().get('.express-sheet__region').text()).toBe('广东省深圳市南山区科技园1号')
+    expect(screen().get('.address-block__region').text()).toBe('广东省深圳市南山区科技园1号')
     await screen().get('.express-sheet__memo').setValue('周末送')
     await tap('确认', screen().get('.express-sheet'))
     expect(question()).toBe('您是否确认发货给张三')
@@ -106,7 +106,7 @@ describe('shipping goods', () => {
     await openCabinet()
     await tap('确认发货')
     await toSheet([[0, 1]])
-    expect(screen().get('.express-sheet__address').text()).toBe('设置收货地址')
+    expect(screen().get('.address-block').text()).toBe('设置收货地址')
     await tap('确认', screen().get('.express-sheet'))
     expect(toasts()).toEqual(['请选择需要发货的物品', '请设置收货地址'])
     expect(api._createExpress).not.toHaveBeenCalled()

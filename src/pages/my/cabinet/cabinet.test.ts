@@ -128,6 +128,23 @@ describe('cabinet: locking', () => {
     expect(rows()[0].find('[aria-label="锁定云朵猫"]').exists()).toBe(true)
   })
 
+  it.each([
+    ['a number', 5],
+    ['a text', 'ok'],
+    ['nothing', null],
+    ['a record without the field', { goodsId: 7 }],
+  ])('a lock reply whose data is %s locks the row as asked', async (_, data) => {
+    api._cabinetLock.mockResolvedValueOnce(ok(data))
+    await openCabinet()
+    await plus(0, 2)
+    await rows()[0].get('[aria-label="锁定星空熊"]').trigger('click')
+    await settle()
+    await tap('确定')
+    expect(rows()[0].find('[aria-label="解锁星空熊"]').exists()).toBe(true)
+    expect(counts()[0]).toBe('0')
+    expect(platform.ui.loading).toBeNull()
+  })
+
   it('a refused lock says "操作失败" and changes nothing', async () => {
     api._cabinetLock.mockResolvedValueOnce(refused('物品不存在'))
     await openCabinet()
@@ -166,7 +183,7 @@ describe('cabinet: overlapping loads', () => {
     expect(screen().get('.cabinet__notice').text()).toBe('新公告')
     await tap('确认发货')
     await tap('确认发货', screen().get('.express-terms'))
-    expect(screen().get('.express-sheet__recipient').text()).toBe('李四 13800138000')
+    expect(screen().get('.address-block__recipient').text()).toBe('李四 13800138000')
   })
 
   it('the refresh on return answered after the full load that follows a payment does not overwrite it', async () => {
@@ -186,7 +203,7 @@ describe('cabinet: overlapping loads', () => {
     await settle()
     expect(names()).toEqual(['云朵猫'])
     expect(screen().get('.cabinet__notice').text()).toBe('新')
-    expect(screen().find('.express-sheet__recipient').text()).toBe('张三 13800138000')
+    expect(screen().find('.address-block__recipient').text()).toBe('张三 13800138000')
   })
 
   it('a load of a tab left meanwhile, or an older load of the tab shown again, never fills it', async () => {

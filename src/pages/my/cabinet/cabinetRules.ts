@@ -1,6 +1,6 @@
 // The cabinet's rules without the screen: counts chosen per row, the totals, the `goodsInfo`
 // every action sends, when shipping is free, the zov question and where the back arrow leads.
-import { isOn, numberOf, rowsOf } from '@/common/loose'
+import { isOn, numberOf, recordOf, rowsOf } from '@/common/loose'
 import { CARD_FREE_NUM } from '@/components/my/cabinet/shipping'
 import type { CabinetItem, CabinetRow, CabinetTab } from '@/components/my/cabinet/types'
 
@@ -12,6 +12,12 @@ export const DEFAULT_FREE_FEE_NUM = 3
 export const DEFAULT_PAY_TYPE = 'alipay_2'
 
 export const isLocked = (row: CabinetItem) => isOn(row.isLocked)
+
+/** The lock state a successful lock reply gives the row: its `isLocked` when it names one, else the state asked for. */
+export function lockedAnswer(data: unknown, asked: '0' | '1'): CabinetItem['isLocked'] {
+  const answer = recordOf(data).isLocked
+  return typeof answer === 'number' || typeof answer === 'string' || typeof answer === 'boolean' ? answer : asked
+}
 
 // Sums of decimal yields carry binary noise (0.1 × 3); twelve digits are more than any yield has.
 const exact = (n: number) => Number(n.toPrecision(12))

@@ -79,7 +79,7 @@ describe('what each side sees in each state', () => {
     ['giver', 3, [], false],
     ['receiver', '0', ['领取赠送'], false],
     ['receiver', 0, ['领取赠送'], false],
-    ['receiver', '1', ['领取赠送'], true],
+    ['receiver', '1', ['已领取'], false],
     ['receiver', '2', ['领取赠送'], true],
     ['receiver', '3', ['领取赠送'], true],
   ])('%s, status %j: %j', async (side, status, buttons, dimmed) => {
@@ -97,7 +97,6 @@ describe('what each side sees in each state', () => {
     // status, haveCode, what a tap on "领取赠送" does
     ['0', true, 'asks for the pass code'],
     ['0', false, 'sends at once with an empty code'],
-    ['1', true, 'does nothing'],
     ['2', true, 'says "赠送已被取消"'],
     ['3', false, 'says "赠送已被取消"'],
   ])('the receiver, status %j, haveCode %j: a tap %s', async (status, haveCode, outcome) => {
@@ -116,12 +115,22 @@ describe('what each side sees in each state', () => {
       case 'sends at once with an empty code':
         expect([asked, sent]).toEqual([false, [['ZS20240812000001', '']]])
         break
-      case 'does nothing':
-        expect([asked, sent, toasts()]).toEqual([false, [], []])
-        break
       default:
         expect([asked, sent, toasts()]).toEqual([false, [], ['赠送已被取消']])
     }
+  })
+
+  it.each([['1'], [1]])('a gift accepted (status %j) shows as accepted: a disabled "已领取", no ask for the pass code', async (status) => {
+    api._giveDetails.mockResolvedValue(ok(gift({ isGiver: false, status, statusStr: '已领取', haveCode: true, code: '' })))
+    await open()
+    const button = screen().get('.gift-details__bar button')
+    expect(button.text()).toBe('已领取')
+    expect(button.attributes('disabled')).toBeDefined()
+    expect(screen().get('.gift-details__message').text()).toBe('礼物已被领取')
+    expect(screen().text()).not.toContain('口令')
+    await button.trigger('click')
+    await settle()
+    expect([prompts(), api._giveAccept.mock.calls, toasts()]).toEqual([[], [], []])
   })
 
   it('the receiver reads the giver\'s message and the goods, coloured by whether they can be exchanged', async () => {
@@ -201,7 +210,7 @@ describe('accepting', () => {
     ])
     expect(toasts()).toEqual(['口令错误，请重新输入', '领取成功,快去盒柜看看吧'])
     expect(api._giveDetails).toHaveBeenCalledTimes(2)
-    expect(screen().get('.gift-details__bar button').classes()).toContain('gift-details__button--dimmed')
+    expect(screen().get('.gift-details__bar button').text()).toBe('已领取')
   })
 
   it('cancelling the prompt sends nothing', async () => {

@@ -49,7 +49,7 @@ beforeEach(() => {
 })
 
 const screen = () => shell.page(PAGE)
-const nicknames = () => screen().findAll('.rebate-list__nickname').map((name) => name.text())
+const nicknames = () => screen().findAll('.person-row__name').map((name) => name.text())
 const foot = () => screen().findAll('.rebate-list__foot, .rebate-list__empty').map((line) => line.text())
 const button = (name: string) => screen().findAll('button').find((candidate) => candidate.text() === name || candidate.attributes('aria-label') === name)!
 

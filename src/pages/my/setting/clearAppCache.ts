@@ -1,32 +1,25 @@
 // Clearing the app's cache. Android's own clearing leaves the cache folder's entries, so there
-// each entry is removed in turn: a folder with everything in it (which counts as a clearing),
-// a plain file quietly; an entry that cannot be removed is skipped. Elsewhere the platform
-// clears its cache itself.
+// each entry is removed in turn, a folder with everything in it; an entry that cannot be
+// removed is skipped. Elsewhere the platform clears its cache itself. Either way the user is
+// told once, when the whole clear is done.
 import { clearCache, listCacheEntries } from '@/platform/cache'
 import { getSystemInfoSync } from '@/platform/system'
 
 /**
- * Runs `onCleared` after each clearing: once per folder removed on Android, once otherwise.
- * Rejects only when the platform's own clearing fails.
+ * Resolves once the cache is cleared. Rejects when the platform's clearing fails, when Android's
+ * cache folder cannot be listed, or when not one of its entries could be removed.
  */
-export async function clearAppCache(onCleared: () => void): Promise<void> {
-  if (getSystemInfoSync().platform !== 'android') {
-    await clearCache()
-    onCleared()
-    return
-  }
-  let entries
-  try {
-    entries = await listCacheEntries()
-  } catch {
-    return
-  }
+export async function clearAppCache(): Promise<void> {
+  if (getSystemInfoSync().platform !== 'android') return clearCache()
+  const entries = await listCacheEntries()
+  let removed = 0
   for (const entry of entries) {
     try {
       await entry.remove()
+      removed++
     } catch {
-      continue
+      /* the next entry may still go */
     }
-    if (entry.isDirectory) onCleared()
   }
+  if (entries.length > 0 && removed === 0) throw new Error('no cache entry could be removed')
 }

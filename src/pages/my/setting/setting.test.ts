@@ -190,8 +190,9 @@ describe('clearing the cache', () => {
     expect(rowNamed('清理缓存').get('.setting__value').text()).toBe('2.00KB')
   })
 
-  it('on Android removes every entry of the cache folder: one toast per folder, files quietly, failures skipped', async () => {
+  it('on Android removes every entry of the cache folder, failures skipped: one toast for the whole clear, the size measured again', async () => {
     platform.system.info.platform = 'android'
+    platform.cache.getCacheSize.answer({ value: 4096 })
     const removed: string[] = []
     const entry = (name: string, isDirectory: boolean, fails = false): CacheEntry => ({
       name,
@@ -205,21 +206,40 @@ describe('clearing the cache', () => {
       value: [entry('webview', true), entry('a.tmp', false), entry('locked', true, true), entry('pictures', true)],
     })
     await openSettings()
+    platform.cache.getCacheSize.answer({ value: 1024 })
     await confirmClear()
     expect(platform.cache.clearCache.calls).toHaveLength(0)
     expect(removed).toEqual(['webview', 'a.tmp', 'pictures'])
-    expect(toasts().map((toast) => toast.title)).toEqual(['清除成功', '清除成功'])
+    expect(toasts()).toEqual([{ title: '清除成功', icon: 'success', duration: 2000 }])
+    expect(rowNamed('清理缓存').get('.setting__value').text()).toBe('1.00KB')
   })
 
-  it('on Android a folder holding only files is emptied without a toast, the size left as it was', async () => {
+  it.each([
+    ['only files', [{ name: 'a.tmp', isDirectory: false, remove: async () => undefined }]],
+    ['nothing', []],
+  ])('on Android a cache folder holding %s is cleared with the one toast and measured again', async (_, entries: CacheEntry[]) => {
     platform.system.info.platform = 'android'
     platform.cache.getCacheSize.answer({ value: 4096 })
-    platform.cache.listCacheEntries.answer({ value: [{ name: 'a.tmp', isDirectory: false, remove: async () => undefined }] })
+    platform.cache.listCacheEntries.answer({ value: entries })
     await openSettings()
     platform.cache.getCacheSize.answer({ value: 0 })
     await confirmClear()
-    expect(toasts()).toEqual([])
-    expect(rowNamed('清理缓存').get('.setting__value').text()).toBe('4.00KB')
+    expect(toasts()).toEqual([{ title: '清除成功', icon: 'success', duration: 2000 }])
+    expect(rowNamed('清理缓存').get('.setting__value').text()).toBe('0B')
+  })
+
+  it('on Android a folder that cannot be listed, or whose every entry stays, is a failed clearing', async () => {
+    platform.system.info.platform = 'android'
+    platform.cache.getCacheSize.answer({ value: 2048 })
+    platform.cache.listCacheEntries.answer({ error: new Error('denied') })
+    await openSettings()
+    await confirmClear()
+    platform.cache.listCacheEntries.answer({
+      value: [{ name: 'webview', isDirectory: true, remove: () => Promise.reject(new Error('locked')) }],
+    })
+    await confirmClear()
+    expect(toasts().map((toast) => toast.title)).toEqual(['清除失败，请重试', '清除失败，请重试'])
+    expect(rowNamed('清理缓存').get('.setting__value').text()).toBe('2.00KB')
   })
 })
 
