@@ -42,6 +42,14 @@ describe('first requests asked as a route opens', () => {
     expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(1)
   })
 
+  it('is asked with the query of the address the route opens with', async () => {
+    const { navigateTo, setPageResolver } = await import('@/platform/router')
+    const { resolvePage } = await import('./registry')
+    setPageResolver(resolvePage)
+    await navigateTo({ url: '/pages/activity/details?id=7' })
+    expect(addresses()).toContain('GET /api/activity/details?actId=7')
+  })
+
   it('asks nothing for a screen with no entry, or for nobody signed in', () => {
     askScreenData('pages/my/setting/setting', {})
     setStorageSync('token', '')
