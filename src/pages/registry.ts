@@ -12,13 +12,18 @@ type ScreenModule = { default: Component }
 const builtIn = import.meta.glob<ScreenModule>('./index/index.vue', { eager: true })
 
 export const loadScreenTable = lazyModule(() => import('./screens'))
+/** The table of what screens ask first (screenData.ts), a chunk of its own beside the screen table. */
+export const loadScreenData = lazyModule(() => import('./screenData'))
 
 export async function resolvePage(route: RouteEntry, query: PageQuery = {}): Promise<Component> {
   const key = `./${route.path.replace(/^pages\//, '')}.vue`
   const first = builtIn[key]
   if (first) return first.default
-  const table = await loadScreenTable()
-  // What the screen shows first is asked for now, while its code is on its way.
-  table.askScreenData(route.path, query)
-  return table.loadScreen(key)
+  // What the screen shows first is asked for now, while its code is on its way (without the
+  // table, the screen asks for itself as before).
+  void loadScreenData().then(
+    (data) => data.askScreenData(route.path, query),
+    () => {},
+  )
+  return (await loadScreenTable()).loadScreen(key)
 }

@@ -4,8 +4,6 @@
 import type { Component } from 'vue'
 import PagePlaceholder from '@/components/common/PagePlaceholder.vue'
 
-export { askScreenData } from './screenData'
-
 type ScreenModule = { default: Component }
 
 const screens = import.meta.glob<ScreenModule>(['./**/*.vue', '!./index/index.vue'])
