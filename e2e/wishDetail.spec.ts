@@ -63,6 +63,27 @@ test.describe('wish goods detail and synthesis', () => {
     await expect(row.locator('.wish-log__cards')).toHaveText('-5')
   })
 
+  test('a goods name of any length keeps to two lines at the head of the sheet, its address and confirm on the screen', async ({ page }) => {
+    const long = `云朵兔暖手抱枕${'超长的名称'.repeat(60)}`
+    await page.route('**/api/wish/detail*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      if (body.data) body.data.name = long
+      await route.fulfill({ response: reply, json: body })
+    })
+    const mall = await openMallWithCards(page, 20)
+    await mall.locator('.wish-card', { hasText: '云朵兔暖手抱枕' }).click()
+    const detail = screen(page, DETAIL)
+    await detail.getByRole('button', { name: /立即合成/ }).click()
+    const sheet = detail.getByRole('dialog', { name: '确认合成' })
+    const name = sheet.locator('.exchange-sheet__name')
+    await expect(name).toHaveText(long)
+    const lineHeight = await name.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight))
+    expect((await name.boundingBox())!.height).toBeLessThanOrEqual(lineHeight * 2 + 1)
+    await expect(sheet.getByRole('heading', { name: '收货信息' })).toBeInViewport()
+    await expect(sheet.getByRole('button', { name: '确认信息并合成' })).toBeInViewport()
+  })
+
   test('a goods the user cannot afford refuses with "云星卡不足" and opens no dialog', async ({ page }) => {
     const mall = await openMallWithCards(page, 12)
     await mall.locator('.wish-card', { hasText: '咕噜怪兽降噪耳机' }).click()
