@@ -311,7 +311,9 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     tab_1_active: () => monsterTab('#52c41a', 220, 110, true),
     tab_2: () => monsterTab('#722ed1', 160, 80, false),
     tab_2_active: () => monsterTab('#722ed1', 220, 110, true),
-    drop_dialog_bg: ground(600, 560, { dark: true }),
+    // The random drop's card: light where the lead line stands, a deep band under the gold name.
+    drop_dialog_bg: (look) =>
+      panel(look, 600, 560).replace('</svg>', `<rect x="24" y="452" width="552" height="84" rx="20" fill="${look.colors[2]}"/></svg>`),
   },
   act520: {
     rule_dialog: ground(620, 800),
