@@ -276,7 +276,6 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     kan_btn_3: gold('砍一大刀', 200, 90),
     turntable_entry: tileButton('去抽奖', 150, 'wheel'),
   },
-  moon24: {},
   moon25: {
     willow_1: () => willow(1),
     willow_2: () => willow(2),
