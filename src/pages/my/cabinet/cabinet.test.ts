@@ -133,6 +133,7 @@ describe('cabinet: locking', () => {
     ['a text', 'ok'],
     ['nothing', null],
     ['a record without the field', { goodsId: 7 }],
+    ['a record with an empty field', { isLocked: '' }],
   ])('a lock reply whose data is %s locks the row as asked', async (_, data) => {
     api._cabinetLock.mockResolvedValueOnce(ok(data))
     await openCabinet()

@@ -16,7 +16,8 @@ export const isLocked = (row: CabinetItem) => isOn(row.isLocked)
 /** The lock state a successful lock reply gives the row: its `isLocked` when it names one, else the state asked for. */
 export function lockedAnswer(data: unknown, asked: '0' | '1'): CabinetItem['isLocked'] {
   const answer = recordOf(data).isLocked
-  return typeof answer === 'number' || typeof answer === 'string' || typeof answer === 'boolean' ? answer : asked
+  if (typeof answer === 'string') return answer.trim() === '' ? asked : answer
+  return typeof answer === 'number' || typeof answer === 'boolean' ? answer : asked
 }
 
 // Sums of decimal yields carry binary noise (0.1 × 3); twelve digits are more than any yield has.
