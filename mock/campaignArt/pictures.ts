@@ -276,7 +276,6 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     kan_btn_3: gold('砍一大刀', 200, 90),
     turntable_entry: tileButton('去抽奖', 150, 'wheel'),
   },
-  moon24: {},
   moon25: {
     willow_1: () => willow(1),
     willow_2: () => willow(2),
@@ -311,7 +310,9 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     tab_1_active: () => monsterTab('#52c41a', 220, 110, true),
     tab_2: () => monsterTab('#722ed1', 160, 80, false),
     tab_2_active: () => monsterTab('#722ed1', 220, 110, true),
-    drop_dialog_bg: ground(600, 560, { dark: true }),
+    // The random drop's card: light where the lead line stands, a deep band under the gold name.
+    drop_dialog_bg: (look) =>
+      panel(look, 600, 560).replace('</svg>', `<rect x="24" y="452" width="552" height="84" rx="20" fill="${look.colors[2]}"/></svg>`),
   },
   act520: {
     rule_dialog: ground(620, 800),
@@ -428,7 +429,7 @@ export function pictureOf(folder: string, file: string): Draw | undefined {
   const goodsFile = detail === null ? file : `goods_${detail[1]}`
   const name = nameOfPicture(`/img/image/${folder}/${goodsFile}.png`) ?? nameOfPicture(`/img-old/image/${folder}/${goodsFile}.png`)
   if (name === undefined) return undefined
-  return detail === null ? named(name, 300) : (look) => svg(690, 520, `<rect width="690" height="520" fill="${look.colors[0]}"/>${named(name, 440)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(125 40)">')}</g>`)
+  return detail === null ? named(name, 300) : (look) => svg(690, 520, `<rect width="690" height="520" fill="#fff"/>${named(name, 440)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(125 40)">')}</g>`)
 }
 
 /** The files each folder draws for itself, and those every folder may name. */
