@@ -272,8 +272,11 @@ describe('buying packs', () => {
     expect(args.slice(0, 3)).toEqual(['alipay_2', '32', '5'])
   })
 
-  it('Y币 below the total are deducted whole and shown with two decimals', async () => {
-    orderInfo.mockResolvedValue(ok({ coupons: [], coupons2: [], score: '160.10', points: 0, notice: [], money: '299.00' }))
+  it.each([
+    ['a text', '160.10'],
+    ['a number', 160.1],
+  ])('Y币 below the total (the balance as %s) are deducted whole and shown with two decimals', async (_, score) => {
+    orderInfo.mockResolvedValue(ok({ coupons: [], coupons2: [], score, points: 0, notice: [], money: '299.00' }))
     await openBox()
     await tap(byLabel('购买10包'))
     const yRow = () => screen().findAll('.purchase__row').find((button) => button.text().includes('使用Y币抵扣'))!
