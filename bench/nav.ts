@@ -58,6 +58,8 @@ interface Options {
   only: string | null
   /** Prints each request of the first run, with its times. */
   requests: boolean
+  /** A folder with an earlier build to measure in turns with this one. */
+  against: string | null
 }
 
 function optionsOf(args: readonly string[]): Options {
@@ -72,7 +74,13 @@ function optionsOf(args: readonly string[]): Options {
     if (!Number.isInteger(n) || n < 1) throw new Error(`${name} must be a whole number from 1, not "${text}"`)
     return n
   }
-  return { runs: whole('--runs', 3), workers: whole('--workers', 1), only: value('--only') ?? null, requests: args.includes('--requests') }
+  return {
+    runs: whole('--runs', 3),
+    workers: whole('--workers', 1),
+    only: value('--only') ?? null,
+    requests: args.includes('--requests'),
+    against: value('--against') ?? null,
+  }
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
@@ -151,31 +159,48 @@ async function openScreen(page: Page, route: string): Promise<number> {
   return asked
 }
 
+/** A build under measurement: where it is served and the token of the user signed in there. */
+interface Side {
+  name: string
+  base: string
+  token: string
+}
+
 class Worker {
+  private base = ''
+
   private constructor(
     private readonly page: Page,
     private readonly cdp: CDPSession,
     private readonly network: ReturnType<typeof watchNetwork>,
-    private readonly base: string,
   ) {}
 
-  static async start(browser: Browser, base: string, token: string): Promise<Worker> {
+  static async start(browser: Browser, sides: readonly Side[]): Promise<Worker> {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, ignoreHTTPSErrors: true })
-    await context.addInitScript((value) => {
-      localStorage.setItem('yd:token', JSON.stringify(value))
+    // Each build has its own fake backend, so its own token (the origins differ by port).
+    const tokens = Object.fromEntries(sides.map((side) => [new URL(side.base).origin, side.token]))
+    await context.addInitScript((byOrigin) => {
+      const token = byOrigin[location.origin]
+      if (token) localStorage.setItem('yd:token', JSON.stringify(token))
       localStorage.setItem('yd:isShowConsumerReminder', '1')
-    }, token)
+    }, tokens)
     await context.addInitScript(timerProbe)
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
-    const worker = new Worker(page, cdp, watchNetwork(page), base)
+    const worker = new Worker(page, cdp, watchNetwork(page))
     // A first start shows this user the activity popup once; it is closed for good here.
-    await page.goto(`${base}#/${HOME}`)
-    const close = page.getByRole('button', { name: '关闭活动弹窗' })
-    await close.click({ timeout: 8_000 }).catch(() => undefined)
-    await sleep(1_000)
+    for (const side of sides) {
+      await page.goto(`${side.base}#/${HOME}`)
+      const close = page.getByRole('button', { name: '关闭活动弹窗' })
+      await close.click({ timeout: 8_000 }).catch(() => undefined)
+      await sleep(1_000)
+    }
     await slowPhone(cdp)
     return worker
+  }
+
+  use(side: Side) {
+    this.base = side.base
   }
 
   async home() {
@@ -250,58 +275,100 @@ function report(figures: RouteFigures[], options: Options): string {
   return lines.join('\n')
 }
 
+async function signIn(base: string): Promise<string> {
+  const api = await request.newContext({ ignoreHTTPSErrors: true })
+  try {
+    const reply = await api.post(`${base}__fake/signIn`, { data: { mobile: '13700000001' } })
+    const body = (await reply.json().catch(() => undefined)) as { userinfo?: { token: string }; data?: { userinfo?: { token: string } } } | undefined
+    const token = body?.userinfo?.token ?? body?.data?.userinfo?.token
+    if (!token) throw new Error(`the fake backend at ${base} signed nobody in`)
+    return token
+  } finally {
+    await api.dispose()
+  }
+}
+
+function comparison(sides: readonly Side[], figures: ReadonlyMap<string, RouteFigures[]>): string {
+  const [a, b] = sides.map((side) => figures.get(side.name)!)
+  const before = new Map(a.map((f) => [f.route, f]))
+  const width = Math.max(...b.map((f) => f.route.length))
+  const rows = [...b]
+    .sort((x, y) => x.route.localeCompare(y.route))
+    .map((f) => {
+      const was = before.get(f.route)!.medianMs
+      return `${f.route.padEnd(width)}  ${String(Math.round(was)).padStart(6)}  ${String(Math.round(f.medianMs)).padStart(6)}  ${String(Math.round(f.medianMs - was)).padStart(6)}`
+    })
+  const summary = (list: RouteFigures[]) => `median ${Math.round(median(list.map((f) => f.medianMs)))} ms, over 1000 ms: ${list.filter((f) => f.medianMs > 1000).length}`
+  return [
+    `${'interleaved runs'.padEnd(width)}  ${sides[0].name.padStart(6)}  ${sides[1].name.padStart(6)}  change`,
+    ...rows,
+    '',
+    `${sides[0].name}: ${summary(a)}`,
+    `${sides[1].name}: ${summary(b)}`,
+  ].join('\n')
+}
+
 export async function navigation(args: readonly string[]): Promise<number> {
   const options = optionsOf(args)
+  const wanted = (options.only ?? '').split(',').filter(Boolean)
   const chosen = routes
     .map((route) => route.path)
-    .filter((path) => path !== HOME && path !== UPDATE_PAGE && (!options.only || path.includes(options.only)))
+    .filter((path) => path !== HOME && path !== UPDATE_PAGE && (!wanted.length || wanted.some((part) => path.includes(part))))
+  // --against <folder>: a build made earlier (`vite build --outDir <folder>`), measured in turns
+  // with this one, so both meet the same load of the machine.
+  const against = options.against
   console.log('building the app...')
   await buildApp()
-  const server = await serve({ root: APP_OUT, certificate: makeCertificate(), withFakeBackend: true, port: Number(process.env.BENCH_PORT) || 0 })
+  const port = Number(process.env.BENCH_PORT) || 0
+  const certificate = makeCertificate()
+  const servers = [
+    ...(against ? [{ name: 'before', server: await serve({ root: against, certificate, withFakeBackend: true, port: port && port + 1 }) }] : []),
+    { name: against ? 'after' : 'app', server: await serve({ root: APP_OUT, certificate, withFakeBackend: true, port }) },
+  ]
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_QUIET_FLAGS, '--ignore-certificate-errors'] })
-  const figures: RouteFigures[] = []
+  const figures = new Map<string, RouteFigures[]>(servers.map(({ name }) => [name, []]))
   try {
-    const api = await request.newContext({ ignoreHTTPSErrors: true })
-    const signIn = await api.post(`${server.url}__fake/signIn`, { data: { mobile: '13700000001' } })
-    const reply = (await signIn.json().catch(() => undefined)) as { userinfo?: { token: string }; data?: { userinfo?: { token: string } } } | undefined
-    await api.dispose()
-    const token = reply?.userinfo?.token ?? reply?.data?.userinfo?.token
-    if (!token) throw new Error('the fake backend signed nobody in')
+    const sides: Side[] = []
+    for (const { name, server } of servers) sides.push({ name, base: server.url, token: await signIn(server.url) })
     const queue = [...chosen]
-    const workers = await Promise.all(Array.from({ length: Math.min(options.workers, queue.length) }, () => Worker.start(browser, server.url, token)))
+    const workers = await Promise.all(Array.from({ length: Math.min(options.workers, queue.length) }, () => Worker.start(browser, sides)))
+    let done = 0
     await Promise.all(
       workers.map(async (worker) => {
         for (let route = queue.shift(); route; route = queue.shift()) {
-          const runs: number[] = []
-          let leftovers: Leftovers = { timeouts: 0, intervals: 0, frames: 0 }
-          let underPerSecond = 0
-          let askedTwice: string[] = []
+          const results = new Map(sides.map((side) => [side.name, { runs: [] as number[], leftovers: { timeouts: 0, intervals: 0, frames: 0 } as Leftovers, underPerSecond: 0, askedTwice: [] as string[] }]))
           for (let run = 0; run < options.runs; run++) {
-            const result = await worker.run(route, run === 0, options.requests && run === 0).catch((err: Error) => {
-              console.log(`  ${route}: ${err.message.split('\n')[0]}`)
-              return { ms: GIVE_UP_MS, leftovers: undefined, underPerSecond: undefined, askedTwice: undefined }
-            })
-            runs.push(result.ms)
-            if (result.leftovers) leftovers = result.leftovers
-            if (result.underPerSecond !== undefined) underPerSecond = result.underPerSecond
-            if (result.askedTwice) askedTwice = result.askedTwice
+            // The builds take turns, and which goes first alternates.
+            for (const side of run % 2 ? [...sides].reverse() : sides) {
+              worker.use(side)
+              const into = results.get(side.name)!
+              const result = await worker.run(route, run === 0, options.requests && run === 0).catch((err: Error) => {
+                console.log(`  ${route}: ${err.message.split('\n')[0]}`)
+                return { ms: GIVE_UP_MS, leftovers: undefined, underPerSecond: undefined, askedTwice: undefined }
+              })
+              into.runs.push(result.ms)
+              if (result.leftovers) into.leftovers = result.leftovers
+              if (result.underPerSecond !== undefined) into.underPerSecond = result.underPerSecond
+              if (result.askedTwice) into.askedTwice = result.askedTwice
+            }
           }
-          const entry = { route, runs, medianMs: median(runs), leftovers, underPerSecond, askedTwice }
-          figures.push(entry)
-          console.log(`${String(figures.length).padStart(3)}/${chosen.length} ${route}  ${Math.round(entry.medianMs)} ms`)
+          for (const [name, result] of results) figures.get(name)!.push({ route, ...result, medianMs: median(result.runs) })
+          done++
+          console.log(`${String(done).padStart(3)}/${chosen.length} ${route}  ${[...results].map(([name, r]) => `${name} ${Math.round(median(r.runs))} ms`).join('  ')}`)
         }
       }),
     )
   } finally {
     await browser.close()
-    await server.close()
+    await Promise.all(servers.map(({ server }) => server.close()))
   }
   const load = loadavg()[0]
-  console.log(`\n${report(figures, options)}`)
+  for (const [name, list] of figures) console.log(`\n${servers.length > 1 ? `== ${name}\n` : ''}${report(list, options)}`)
+  if (servers.length > 1) console.log(`\n${comparison(servers.map(({ name }) => ({ name, base: '', token: '' })), figures)}`)
   console.log(`\nmachine: load ${load.toFixed(1)} on ${availableParallelism()} cores, ${options.workers} screen(s) measured at a time`)
   mkdirSync('bench/out', { recursive: true })
   const file = `bench/out/nav-${new Date().toISOString().replace(/[:.]/g, '-')}.json`
-  writeFileSync(file, JSON.stringify({ options, load, figures }, null, 2))
+  writeFileSync(file, JSON.stringify({ options, load, figures: Object.fromEntries(figures) }, null, 2))
   console.log(`figures written to ${file}`)
   return 0
 }

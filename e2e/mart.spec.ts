@@ -91,12 +91,15 @@ test.describe('New-Year mart', () => {
     await page.screenshot({ path: testInfo.outputPath('mart-scrolled.png') })
   })
 
-  test('the May-Day mart: its own colours and art, no balance line, an HG card without a stock line', async ({ page }, testInfo) => {
+  test('the May-Day mart: its own name, goods priced in 晶石, colours and art, no balance line, an HG card without a stock line', async ({ page }, testInfo) => {
     await openSignedIn(page, '#/pages/wuyi25/mart')
     const mart = screen(page, 'pages/wuyi25/mart')
-    const hg = mart.locator('.mart-card', { hasText: '云朵熊新春毛绒挂件' })
-    await expect(hg).toContainText('限时换购中')
+    await expect(mart.getByRole('heading', { name: '很哇塞的小卖部' })).toBeVisible()
+    const hg = mart.locator('.mart-card', { hasText: '星星熊五一限定手办' })
+    await expect(hg).toContainText('60晶石+1张云星卡')
+    await expect(hg).toContainText('5月1日-5月5日换购')
     await expect(hg).not.toContainText('剩余数量')
+    await expect(mart.getByText(/年货卡/)).toHaveCount(0)
     await expect(mart.getByText(/已拥有年货卡/)).toHaveCount(0)
     await page.waitForTimeout(600)
     await page.screenshot({ path: testInfo.outputPath('may-day-mart.png') })

@@ -55,35 +55,36 @@ function dots(width: number, height: number, seed: string, color: string): strin
   return out
 }
 
-/** The colour halfway between two "#rrggbb" colours. */
-function halfway(a: string, b: string): string {
-  const channel = (hex: string, at: number) => parseInt(hex.slice(1 + at * 2, 3 + at * 2), 16)
-  return `#${[0, 1, 2].map((at) => Math.round((channel(a, at) + channel(b, at)) / 2).toString(16).padStart(2, '0')).join('')}`
+/** A "#rrggbb" colour darkened to the share of its brightness. */
+function shade(color: string, share: number): string {
+  const channel = (at: number) => Math.round(parseInt(color.slice(1 + at * 2, 3 + at * 2), 16) * share)
+  return `#${[0, 1, 2].map((at) => channel(at).toString(16).padStart(2, '0')).join('')}`
 }
 
 // The first picture of a screen other than the campaign's main one carries that screen's name.
-const SCREEN_TITLES: Readonly<Record<string, string>> = {
-  'moon24/top_bg_1': '中秋转盘',
-  'moon25/turntable_bg_1': '中秋转盘',
-  'christmas/turntable_bg_1': '圣诞转盘',
-  'wuyi25/mart_bg_1': '很哇塞的小卖部',
-  'shiyi24/award_bg': '奖池展示',
-  'dw25/rule_bg': '奖品规则',
+// The pool page lays its first card high, so its name stands higher.
+const SCREEN_TITLES: Readonly<Record<string, readonly [name: string, baseline: number]>> = {
+  'moon24/top_bg_1': ['中秋转盘', 330],
+  'moon25/turntable_bg_1': ['中秋转盘', 330],
+  'christmas/turntable_bg_1': ['圣诞转盘', 330],
+  'wuyi25/mart_bg_1': ['很哇塞的小卖部', 330],
+  'shiyi24/award_bg': ['奖池展示', 215],
+  'dw25/rule_bg': ['奖品规则', 330],
 }
 
 // A screen stacks its backgrounds one under the other: the first fades from the campaign's colour
 // to a deeper one and the rest keep that deeper colour, so no seam shows between them.
 function background(look: CampaignLook, folder: string, file: string): string {
   const [light, main, ink] = look.colors
-  const deep = halfway(main, ink)
+  const deep = shade(main, 0.72)
   const key = `${folder}/${file}`
-  const name = Object.hasOwn(SCREEN_TITLES, key) ? SCREEN_TITLES[key] : /^top_bg_1(?:_\d+)?$/.test(file) ? look.name : null
+  const [name, baseline] = Object.hasOwn(SCREEN_TITLES, key) ? SCREEN_TITLES[key] : /^top_bg_1(?:_\d+)?$/.test(file) ? [look.name, 330] : [null, 0]
   const first = name !== null || /_bg(?:_1)?$/.test(file)
   const title =
     name === null
       ? ''
-      : `<text x="375" y="330" font-size="84" fill="#fff" stroke="${ink}" stroke-width="3" paint-order="stroke" text-anchor="middle" ${FONT}>${name}</text>
-<text x="375" y="400" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>`
+      : `<text x="375" y="${baseline}" font-size="84" fill="#fff" stroke="${ink}" stroke-width="3" paint-order="stroke" text-anchor="middle" ${FONT}>${name}</text>
+${baseline > 300 ? `<text x="375" y="${baseline + 70}" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>` : ''}`
   const ground = first
     ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="0.7" stop-color="${deep}"/></linearGradient></defs><rect width="750" height="1000" fill="url(#bg)"/>`
     : `<rect width="750" height="1000" fill="${deep}"/>`

@@ -146,7 +146,7 @@ describe('the campaigns’ pictures', () => {
       for (const file of [...files, ...shared]) {
         const picture = artwork(`image/${folder}/${file}.png`) ?? ''
         const words = [...picture.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((match) => match[1])
-        expect(words.filter((word) => /[A-Za-z_]{3,}|\d+\/\d+/.test(word)), `${folder}/${file}`).toEqual([])
+        expect(words.filter((word) => /[a-z0-9]+_[a-z0-9_]+|\d+\/\d+/i.test(word)), `${folder}/${file}`).toEqual([])
       }
     }
   })

@@ -2,7 +2,7 @@
 // empty, and a few rows lack a field the page shows (the backend leaves it out).
 
 import { dateTime, HOUR_MS, MINUTE_MS } from '../shop/time.ts'
-import type { CampaignLogBooks, LogEndpoint, LogRow } from './logs.ts'
+import { WILLOW_STRIKE_LOG, type CampaignLogBooks, type LogBook, type LogRow } from './logs.ts'
 
 const PRIZES = ['云朵兔徽章', '橘子猫亚克力立牌', '星星熊毛绒挂件', 'zov×20', '泡泡鲸钥匙扣', '糖果龙精品手办', '月亮狐贴纸', '咕噜怪兽收藏摆件']
 const prize = (i: number) => PRIZES[i % PRIZES.length]
@@ -12,7 +12,7 @@ function rows(count: number, now: number, stepHours: number, row: (i: number, at
   return Array.from({ length: count }, (_, i) => row(i, now - (i + 1) * stepHours * HOUR_MS))
 }
 
-function seedRows(now: number): Record<LogEndpoint, LogRow[]> {
+function seedRows(now: number): Record<LogBook, LogRow[]> {
   return {
     // 14 rounds: page 1 of 10, page 2 of 4. Round 6 was given up: no end time, no prize.
     '/gq25/log': rows(14, now, 5, (i, at): LogRow =>
@@ -34,6 +34,7 @@ function seedRows(now: number): Record<LogEndpoint, LogRow[]> {
     '/halloween/log': rows(4, now, 11, (i, at) => ({ name: prize(i + 5), use: `${(i + 1) * 120}积分`, create_time: dateTime(at) })),
     '/moon24/log': rows(4, now, 13, (i, at) => ({ title: prize(i + 6), time: dateTime(at) })),
     '/moon24/kanLog': rows(6, now, 4, (i, at) => ({ title: ['砍一小刀', '砍一刀', '砍一大刀'][i % 3], award: `zov×${[2, 4, 15][i % 3]}`, time: dateTime(at) })),
+    [WILLOW_STRIKE_LOG]: rows(5, now, 5, (i, at) => ({ title: ['浇一滴水', '浇一壶水', '浇一大桶水'][i % 3], award: `zov×${[1, 3, 12][i % 3]}`, time: dateTime(at) })),
     '/duan_wu/log': rows(5, now, 10, (i, at) => ({ title: i % 2 === 0 ? '粽子×1' : '龙舟桨×1', time: dateTime(at) })),
     '/dw25/log': [],
     '/liu_yi/log': rows(4, now, 15, (i, at) => ({ title: prize(i + 1), time: dateTime(at) })),
@@ -44,5 +45,5 @@ function seedRows(now: number): Record<LogEndpoint, LogRow[]> {
 }
 
 export function seedCampaignLogs(userId: number, now: number): CampaignLogBooks {
-  return new Map([[userId, new Map(Object.entries(seedRows(now)) as [LogEndpoint, LogRow[]][])]])
+  return new Map([[userId, new Map(Object.entries(seedRows(now)) as [LogBook, LogRow[]][])]])
 }

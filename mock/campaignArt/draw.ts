@@ -57,7 +57,7 @@ export function button(look: Look, words: string, width: number, height: number,
     height,
     `${gradient('b', top, main)}<rect x="2" y="2" width="${width - 4}" height="${height - 4}" rx="${radius - 2}" fill="url(#b)" stroke="${ink}" stroke-width="3"/>
 <rect x="${radius * 0.5}" y="7" width="${width - radius}" height="${height * 0.22}" rx="${height * 0.11}" fill="#fff" opacity="0.35"/>
-${text(width / 2, height / 2 + size * 0.36, Math.round(size), words, wordColor)}`,
+${words === '' ? '' : text(width / 2, height / 2 + size * 0.36, Math.round(size), words, wordColor)}`,
   )
 }
 

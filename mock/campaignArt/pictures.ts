@@ -205,7 +205,18 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     award_btn: pill('奖品规则', 320, 110),
     back_btn: pill('返回套圈', 320, 110),
     award_img: (look) => prizeChart(look, ['端午香囊挂件', '粽子造型盲盒', '龙舟潮玩摆件', 'LABUBU端午限定款']),
-    rule_img_2: quiet(676, 1273),
+    rule_img_2: rulesCard('活动规则', 676, 1273, [
+      '1. 活动期间每个账号赠送若干次',
+      '   套圈机会，消费可再得。',
+      '2. 每次套圈消耗1次机会，',
+      '   套中即得一件奖品。',
+      '3. 奖品有端午香囊挂件、粽子',
+      '   造型盲盒、龙舟潮玩摆件和',
+      '   LABUBU端午限定款。',
+      '4. 奖品自动放入盒柜，可在',
+      '   盒柜申请发货。',
+      '5. 每次套圈可在套圈记录查看。',
+    ]),
     prize_1: named('端午香囊挂件', 448),
     prize_2: named('粽子造型盲盒', 448),
     prize_3: named('龙舟潮玩摆件', 448),
@@ -218,7 +229,15 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
   s1125: {
     prop_btn: pill('我的道具', 300, 96),
     prop_rule_btn: pill('道具规则', 300, 96),
-    prop_rule: quiet(650, 1051),
+    prop_rule: rulesCard('道具规则', 650, 1051, [
+      '1. 转盘抽中的兑换券放入',
+      '   「我的道具」。',
+      '2. 每张兑换券可兑换一件',
+      '   对应的奖品。',
+      '3. 兑换的奖品放入盒柜，',
+      '   可在盒柜申请发货。',
+      '4. 兑换券在活动结束后失效。',
+    ]),
     close_icon: closeIcon(64),
     award_dialog_bg: ground(600, 700),
     help_dialog_bg: ground(694, 979),
@@ -258,7 +277,6 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     kan_btn_3: gold('砍一大刀', 200, 90),
     turntable_entry: tileButton('去抽奖', 150, 'wheel'),
   },
-  moon24: {},
   moon25: {
     willow_1: () => willow(1),
     willow_2: () => willow(2),
@@ -276,7 +294,8 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     prop_btn: pill('我的道具'),
     start_btn: gold('开始吃粽子', 400, 110),
     card_back: (look) => cardBack(look.colors, 220, 405),
-    award_pool_card: (look) => prizeChart(look, ['粽叶', '糯米', '红枣', '龙舟桨', '端午香囊挂件', '龙舟潮玩摆件'], 604, 793),
+    // Eating zongzi gives props only: its pool shows them.
+    award_pool_card: (look) => prizeChart(look, ['粽叶', '糯米', '红枣', '龙舟桨'], 604, 793),
     prop_frame: ground(750, 841),
     lock: () => svg(44, 44, `<rect x="8" y="20" width="28" height="20" rx="4" fill="#faad14"/><path d="M14 20 V14 Q22 4 30 14 V20" stroke="#faad14" stroke-width="4" fill="none"/><circle cx="22" cy="30" r="3" fill="#613400"/>`),
     minus: () => icon('minus', 36, '#fff', '#52c41a'),
@@ -295,7 +314,9 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     tab_2: () => monsterTab('#722ed1', 160, 80, false),
     tab_2_active: () => monsterTab('#722ed1', 220, 110, true),
     award_pool_card: (look) => prizeChart(look, ['小怪兽毛绒公仔', '大怪兽手办', '六一泡泡水'], 606, 557),
-    drop_dialog_bg: ground(600, 560, { dark: true }),
+    // The random drop's card: light where the lead line stands, a deep band under the gold name.
+    drop_dialog_bg: (look) =>
+      panel(look, 600, 560).replace('</svg>', `<rect x="24" y="452" width="552" height="84" rx="20" fill="${look.colors[2]}"/></svg>`),
   },
   act520: {
     rule_dialog: ground(620, 800),
@@ -310,7 +331,7 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     open_btn_1: gold('开金宝箱', 180, 72),
     open_btn_2: gold('开银宝箱', 180, 72),
     open_btn_3: gold('开铜宝箱', 180, 72),
-    flag_btn: withIcon('购物赚旗帜', 360, 90, 'flag'),
+    flag_btn: withIcon('去购物赚旗帜', 360, 90, 'flag'),
     log_btn: pill('开箱记录', 300, 96),
     award_btn: pill('奖池展示', 300, 96),
     pool_frame_1: quiet(690, 400),
@@ -376,6 +397,17 @@ function shareCard(look: Look): string {
 <text x="250" y="360" font-size="52" fill="#fff" font-family="sans-serif" font-weight="bold" text-anchor="middle" stroke="${ink}" stroke-width="2">${look.name}</text>`)
 }
 
+/** A rules picture: its heading on a ribbon and the rules, line by line, on a quiet card. */
+function rulesCard(heading: string, width: number, height: number, lines: readonly string[]): Draw {
+  return (look) => {
+    const [, main, ink] = look.colors
+    const ribbon = `<path d="M${width * 0.2} 40 H${width * 0.8} L${width * 0.76} 80 L${width * 0.8} 120 H${width * 0.2} L${width * 0.24} 80Z" fill="${main}"/>
+<text x="${width / 2}" y="94" font-size="40" fill="#fff" font-family="sans-serif" font-weight="bold" text-anchor="middle">${heading}</text>`
+    const rows = lines.map((line, at) => `<text x="56" y="${220 + at * 74}" font-size="34" fill="${ink}" font-family="sans-serif" xml:space="preserve">${line}</text>`).join('')
+    return panel(look, width, height, { quiet: true }).replace('</svg>', `${ribbon}${rows}</svg>`)
+  }
+}
+
 /** A pool shown as one picture: the prizes drawn in a grid on the card, no words. */
 function prizeChart(look: Look, names: readonly string[], width = 676, height = 986): string {
   const columns = 2
@@ -419,7 +451,7 @@ export function pictureOf(folder: string, file: string): Draw | undefined {
   const goodsFile = detail === null ? file : `goods_${detail[1]}`
   const name = nameOfPicture(`/img/image/${folder}/${goodsFile}.png`) ?? nameOfPicture(`/img-old/image/${folder}/${goodsFile}.png`)
   if (name === undefined) return undefined
-  return detail === null ? named(name, 300) : (look) => svg(690, 520, `<rect width="690" height="520" fill="${look.colors[0]}"/>${named(name, 440)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(125 40)">')}</g>`)
+  return detail === null ? named(name, 300) : (look) => svg(690, 520, `<rect width="690" height="520" fill="#fff"/>${named(name, 440)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(125 40)">')}</g>`)
 }
 
 /** The files each folder draws for itself, and those every folder may name. */

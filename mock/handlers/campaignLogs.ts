@@ -3,7 +3,7 @@
 // campaign's sign. The rows are in campaign/logs.ts.
 
 import { requireUser } from '../accounts.ts'
-import { LOG_ENDPOINTS, LOG_PAGE_SIZE, logRows, SHIYI_SIGN, type LogEndpoint } from '../campaign/logs.ts'
+import { LOG_ENDPOINTS, LOG_PAGE_SIZE, logBookOf, logRows, SHIYI_SIGN, type LogEndpoint } from '../campaign/logs.ts'
 import { fail, ok } from '../reply.ts'
 import type { Handler, RequestContext, RouteTable } from '../router.ts'
 import { pageNumber, pageOf } from '../shop/paging.ts'
@@ -14,7 +14,7 @@ function logPage(endpoint: LogEndpoint): Handler {
   return (ctx: RequestContext) => {
     const user = requireUser(ctx)
     if (SIGNED.has(endpoint) && ctx.fields.sign !== SHIYI_SIGN) fail(400, '活动不存在或已经结束')
-    return ok(pageOf(logRows(user.id, endpoint), pageNumber(ctx.fields.page), LOG_PAGE_SIZE))
+    return ok(pageOf(logRows(user.id, logBookOf(endpoint, ctx.fields.act)), pageNumber(ctx.fields.page), LOG_PAGE_SIZE))
   }
 }
 

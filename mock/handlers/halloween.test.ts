@@ -1,11 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { findUserById } from '../accounts'
 import { endCampaign } from '../campaign/ended'
 import { freezeClock } from '../clock'
-import { CANDY_SHORT_MSG, NEED_ADDRESS_MSG, SEEDED_CANDY, YX_CARD_SHORT_MSG } from '../halloween/mart'
+import { CANDY_SHORT_MSG, NEED_ADDRESS_MSG, SEEDED_CANDY, STONES_SHORT_MSG, YX_CARD_SHORT_MSG } from '../halloween/mart'
 import { signIn } from '../hooks'
 import { walletOf } from '../shop/people'
 import { resetState, state } from '../state'
 import { callApi } from '../testing'
+import { setCrystals } from '../wuyi25/crystals'
 
 let tester: string
 let testerId: number
@@ -49,6 +51,21 @@ describe('campaign mart endpoints', () => {
     expect(rows.some((row) => row.needAddress === 0)).toBe(true)
     expect(rows.some((row) => Array.isArray(row.detailImages))).toBe(true)
     expect(rows.some((row) => !('detailImages' in row))).toBe(true)
+  })
+
+  it('the May-Day mart, named by its screen, has goods of its own priced in 晶石 and spends the crystal campaign\'s stones', async () => {
+    const mayDay = { act: 'wuyi25' }
+    const stones = (await callApi('GET', '/wuyi25/info', {}, { token: tester })).data.propNum
+    expect((await callApi('GET', '/halloween/index', mayDay, { token: tester })).data.candyNum).toBe(stones)
+    const rows = (await callApi('GET', '/halloween/list', { page: '1', ...mayDay }, { token: '' })).data.data
+    expect(rows.every((row: { sign: string; feeText: string; image: string }) => row.sign.startsWith('MD') && /晶石/.test(row.feeText) && !/年货卡/.test(row.feeText) && row.image.includes('/wuyi25/'))).toBe(true)
+    const sale = await callApi('POST', '/halloween/exchange', { sign: 'MD004', addressId: '0', memo: '', ...mayDay }, { token: tester })
+    expect(sale).toMatchObject({ code: 200 })
+    expect((await callApi('GET', '/halloween/index', mayDay, { token: tester })).data.candyNum).toBe(stones - 10)
+    expect((await index()).data.candyNum).toBe(SEEDED_CANDY)
+    expect(await callApi('POST', '/halloween/exchange', { sign: 'MD004', addressId: '0', memo: '' }, { token: tester })).toMatchObject({ code: 400 })
+    setCrystals(findUserById(testerId)!, { stones: 9 })
+    expect(await callApi('POST', '/halloween/exchange', { sign: 'MD004', addressId: '0', memo: '', ...mayDay }, { token: tester })).toMatchObject({ code: 400, msg: STONES_SHORT_MSG })
   })
 
   it('an exchange spends both cards, takes one from stock and lands first in the record log', async () => {

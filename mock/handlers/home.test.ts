@@ -5,11 +5,11 @@ import { callApi } from '../testing'
 beforeEach(() => resetState())
 
 describe('home content', () => {
-  it('gives banners that open pages or switch tabs, one hidden and one without a target', async () => {
+  it('gives banners that open pages or switch tabs, one hidden, and every shown one leads somewhere', async () => {
     const banners = (await callApi('GET', '/index/bannerList', {})).data
     expect(new Set(banners.map((banner: { type: string }) => banner.type))).toEqual(new Set(['page', 'switchTab']))
     expect(banners).toContainEqual(expect.objectContaining({ show: 0 }))
-    expect(banners).toContainEqual(expect.objectContaining({ show: 1, path: '', type: 'page' }))
+    expect(banners.filter((banner: { show: number; path: string }) => banner.show === 1 && banner.path === '')).toEqual([])
     expect((await callApi('GET', '/index/notify', {})).data.notify).not.toBe('')
     expect((await callApi('GET', '/index/actBanner', {})).data.actBanner).toMatchObject({ status: 1, pageType: 'page', login: 1 })
   })

@@ -54,6 +54,17 @@ describe('the tree campaigns', () => {
     expect((await kanLog()).data.data[0]).toMatchObject({ title: ['砍一小刀', '砍一刀', '砍一大刀'][Number(type) - 1], award: `zov×${zov}` })
   })
 
+  it('logs each tree\'s strikes in its own record, in its own words', async () => {
+    grow({ kan1Count: 2, payAmount: 1000 })
+    await kan('1')
+    await callApi('POST', '/moon24/kan', { type: '2', act: 'moon25' }, { token: newcomer })
+    const titles = async (fields: Record<string, string>) =>
+      (await callApi('GET', '/moon24/kanLog', { page: '1', ...fields }, { token: newcomer })).data.data.map((row: { title: string }) => row.title)
+    expect(await titles({})).toEqual(['砍一小刀'])
+    expect(await titles({ act: 'moon25' })).toEqual(['浇一壶水'])
+    expect((await callApi('GET', '/moon24/kanLog', { page: '1', act: 'moon25' }, { token: tester })).data.data[0].title).toMatch(/^浇/)
+  })
+
   it.each([
     ['1', { kan1Count: 0 }, '暂无助力次数，快去邀请好友助力吧'],
     ['2', { payAmount: 98 }, '消费满99元才可使用'],

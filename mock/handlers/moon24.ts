@@ -10,5 +10,5 @@ import { strikeTree, treeIndex } from '../tree/trees.ts'
 
 export const moon24Routes: RouteTable = whileRunning({
   '/moon24/index': (ctx) => ok(treeIndex(requireUser(ctx)), ''),
-  '/moon24/kan': (ctx) => ok(strikeTree(requireUser(ctx), ctx.fields.type, ctx.nowMs)),
+  '/moon24/kan': (ctx) => ok(strikeTree(requireUser(ctx), ctx.fields.type, ctx.nowMs, ctx.fields.act)),
 })

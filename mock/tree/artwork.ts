@@ -21,7 +21,7 @@ function frame(n: number, x: number): string {
     const py = 120 + ((at * 61 + n * 47) % 420)
     return `<circle cx="${px}" cy="${py}" r="9" fill="#ffc53d" opacity="${(0.9 - share * 0.4).toFixed(2)}"/>`
   }).join('')
-  return `<g transform="translate(${x} 0)"><g transform="rotate(${angle.toFixed(1)} 300 560)">${TREE}</g>${falling}</g>`
+  return `<g transform="translate(${x} 0)"><g transform="rotate(${angle.toFixed(1)} 300 560)"><use href="#tree"/></g>${falling}</g>`
 }
 
 /** The sheet or one of its frames; undefined for any other name. */
@@ -33,5 +33,5 @@ export function treePicture(name: string): string | undefined {
   const frames = single === null ? Array.from({ length: FALL_FRAMES }, (_, at) => at + 1) : [single]
   const width = frames.length * FRAME_WIDTH
   const body = frames.map((n, at) => frame(n, at * FRAME_WIDTH)).join('')
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${FRAME_HEIGHT}" viewBox="0 0 ${width} ${FRAME_HEIGHT}">${body}</svg>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${FRAME_HEIGHT}" viewBox="0 0 ${width} ${FRAME_HEIGHT}"><defs><g id="tree">${TREE}</g></defs>${body}</svg>`
 }

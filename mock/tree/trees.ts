@@ -5,7 +5,7 @@
 // test account's tree is a small strike from falling.
 
 import { spinBook } from '../campaign/spins.ts'
-import { addLogRow } from '../campaign/logs.ts'
+import { addLogRow, logBookOf } from '../campaign/logs.ts'
 import { fail } from '../reply.ts'
 import { generator } from '../shop/rng.ts'
 import { dateTime } from '../shop/time.ts'
@@ -28,6 +28,8 @@ const KINDS = {
   2: { name: '砍一刀', energy: 9, cost: 99, drop: [3, 5] },
   3: { name: '砍一大刀', energy: 98, cost: 917, drop: [10, 20] },
 } as const
+// The willow (moon25) is watered, not cut: its strikes are logged in its own words.
+const WATERINGS = { 1: '浇一滴水', 2: '浇一壶水', 3: '浇一大桶水' } as const
 
 // The rules as the backend writes them, with markup that must never run on the page.
 export const RULE_HTML =
@@ -90,8 +92,8 @@ export function treeIndex(user: Pick<UserRecord, 'id' | 'mobile'>) {
   }
 }
 
-/** "/moon24/kan": a strike of `kind` 1, 2 or 3. */
-export function strikeTree(user: Pick<UserRecord, 'id' | 'mobile'>, kind: unknown, at: number) {
+/** "/moon24/kan": a strike of `kind` 1, 2 or 3; `act` "moon25" is the willow's screen. */
+export function strikeTree(user: Pick<UserRecord, 'id' | 'mobile'>, kind: unknown, at: number, act?: unknown) {
   const key = String(kind)
   if (key !== '1' && key !== '2' && key !== '3') fail(400, '参数错误')
   const rule = KINDS[key]
@@ -104,12 +106,13 @@ export function strikeTree(user: Pick<UserRecord, 'id' | 'mobile'>, kind: unknow
   tree.strikes += 1
   const [least, most] = rule.drop
   const zov = least + Math.floor(random() * (most - least + 1))
-  addLogRow(user.id, '/moon24/kanLog', { title: rule.name, award: `zov×${zov}`, time: dateTime(at) })
+  const title = act === 'moon25' ? WATERINGS[key] : rule.name
+  addLogRow(user.id, logBookOf('/moon24/kanLog', act), { title, award: `zov×${zov}`, time: dateTime(at) })
   tree.energy = Math.max(0, tree.energy - rule.energy)
-  const title = `获得zov×${zov}`
-  if (tree.energy > 0) return { title, progress: progressOf(tree) }
+  const gained = `获得zov×${zov}`
+  if (tree.energy > 0) return { title: gained, progress: progressOf(tree) }
   // Felled: a spin of the wheel, and a new tree.
   spinBook(user.id, 'moon24').count += 1
   tree.energy = FULL_ENERGY
-  return { title: `${title}，获得转盘抽奖一次`, progress: 100 }
+  return { title: `${gained}，获得转盘抽奖一次`, progress: 100 }
 }

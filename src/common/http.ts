@@ -59,7 +59,7 @@ const POSTED_READS = new Set(['/wish/list'])
 const early = new Map<string, { reply: ApiRequest; at: number }>()
 let askingEarly = false
 
-/** Sends the GET requests `ask` makes as early ones, for the screen about to open to take. */
+/** Sends the reads `ask` makes as early ones, for the screen about to open to take. */
 export function askEarly(ask: () => void): void {
   askingEarly = true
   try {

@@ -20,7 +20,5 @@ export async function resolvePage(route: RouteEntry, query: PageQuery = {}): Pro
   const table = await loadScreenTable()
   // What the screen shows first is asked for now, while its code is on its way.
   table.askScreenData(route.path, query)
-  const screen = await table.loadScreen(key)
-  table.fetchNearby(key)
-  return screen
+  return table.loadScreen(key)
 }

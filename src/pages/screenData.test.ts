@@ -7,6 +7,8 @@ const { platformRequest } = await import('@/platform/request')
 const { setStorageSync } = await import('@/platform/storage')
 const { default: $api } = await import('@/common/api')
 const { askScreenData, routesAskedEarly } = await import('./screenData')
+const { campaignScreens } = await import('@/components/campaign/campaignScreens')
+const { campaignArt } = await import('@/components/campaign/campaignArt')
 
 const sent = vi.mocked(platformRequest)
 const addresses = () => sent.mock.calls.map(([req]) => `${req.method} ${req.url}?${new URLSearchParams(req.data)}`)
@@ -30,9 +32,22 @@ describe('first requests asked as a route opens', () => {
     expect(sent).toHaveBeenCalledTimes(2)
   })
 
-  it('asks a campaign screen for its state as its row of the campaign table says', async () => {
+  it('asks a campaign screen for its state as its row of the campaign table says, and its top picture first of all', async () => {
     askScreenData('pages/halloween25/halloween25', {})
     expect(addresses()).toEqual(['GET /api/halloween25/info?'])
+    const row = campaignScreens['pages/halloween25/halloween25']
+    const preloads = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+    expect(preloads.map((link) => [link.getAttribute('href'), link.getAttribute('fetchpriority')])).toEqual([[campaignArt(row.art, row.art.backgrounds[0]), 'high']])
+    askScreenData('pages/halloween25/halloween25', {})
+    expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(1)
+  })
+
+  it('is asked with the query of the address the route opens with', async () => {
+    const { navigateTo, setPageResolver } = await import('@/platform/router')
+    const { resolvePage } = await import('./registry')
+    setPageResolver(resolvePage)
+    await navigateTo({ url: '/pages/activity/details?id=7' })
+    expect(addresses()).toContain('GET /api/activity/details?actId=7')
   })
 
   it('asks nothing for a screen with no entry, or for nobody signed in', () => {

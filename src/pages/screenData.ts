@@ -6,7 +6,9 @@
 import $api from '@/common/api'
 import { askEarly } from '@/common/http'
 import { getToken } from '@/common/session'
+import { campaignArt } from '@/components/campaign/campaignArt'
 import { campaignScreens } from '@/components/campaign/campaignScreens'
+import { preloadPicture } from '@/platform/assets'
 import type { PageQuery } from '@/platform/pageStack'
 
 type Ask = (query: PageQuery) => unknown
@@ -39,7 +41,15 @@ for (const [route, row] of Object.entries(campaignScreens)) {
 /** The routes whose first requests are asked for early. */
 export const routesAskedEarly = (): string[] => Object.keys(screens)
 
+/** The top background of a campaign screen, the first and largest picture it draws. */
+function topPicture(route: string): string {
+  const row = campaignScreens[route as keyof typeof campaignScreens]
+  const first = row?.art.backgrounds[0]
+  return first ? campaignArt(row.art, first) : ''
+}
+
 export function askScreenData(route: string, query: PageQuery): void {
+  preloadPicture(topPicture(route))
   const ask = screens[route]
   if (ask && getToken()) askEarly(() => ask(query))
 }

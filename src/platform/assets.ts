@@ -11,3 +11,20 @@ export function staticUrl(path: string): string {
   if (files) return files[`/src/${relative}`] ?? path
   return relative.startsWith('static/') ? `${import.meta.env.BASE_URL}${relative}` : path
 }
+
+const preloaded = new Set<string>()
+
+/**
+ * Starts fetching a picture the next screen draws at its top, ahead of the screen's code, and
+ * at high priority: it is then in the cache when the screen asks for it.
+ */
+export function preloadPicture(url: string): void {
+  if (!url || preloaded.has(url) || typeof document === 'undefined') return
+  preloaded.add(url)
+  const link = document.createElement('link')
+  link.setAttribute('rel', 'preload')
+  link.setAttribute('as', 'image')
+  link.setAttribute('href', url)
+  link.setAttribute('fetchpriority', 'high')
+  document.head.append(link)
+}

@@ -29,11 +29,3 @@ const webFrame: FrameService = {
 export const frameService = serviceSlot<FrameService>(webFrame)
 
 export const afterNextPaint = (): Promise<void> => frameService.impl.afterNextPaint()
-
-/**
- * Runs `work` once the browser is idle (nothing to draw, no input waiting), or never where the
- * browser cannot tell (no idle callbacks): for work nobody waits for.
- */
-export function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work())
-}

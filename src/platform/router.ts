@@ -1,9 +1,9 @@
 // Opening and closing screens by page path. Paths outside the route table open nothing.
 import type { Component } from 'vue'
 import { appSettings, findRoute, type RouteEntry } from '@/config/routes'
-import { createPageStack, fullPathOf, type OpenPage, type PageEntry } from './pageStack'
+import { createPageStack, fullPathOf, type OpenPage, type PageEntry, type PageQuery } from './pageStack'
 
-let resolvePage: (route: RouteEntry) => Component | Promise<Component> = () => {
+let resolvePage: (route: RouteEntry, query: PageQuery) => Component | Promise<Component> = () => {
   throw new Error('no page resolver installed')
 }
 
@@ -12,7 +12,7 @@ export function setPageResolver(resolver: typeof resolvePage) {
   resolvePage = resolver
 }
 
-export const pageStack = createPageStack((route) => resolvePage(route))
+export const pageStack = createPageStack((route, query) => resolvePage(route, query))
 
 interface UrlOption {
   url: string

@@ -76,7 +76,7 @@ describe('$api', () => {
     const names = ordered.flatMap(([, table]) => Object.keys(table))
     expect(Object.keys(base)).toHaveLength(136)
     expect(new Set(names).size).toBe(names.length)
-    expect(Object.keys($api)).toHaveLength(136 + 116)
+    expect(Object.keys($api)).toHaveLength(136 + 117)
     for (const [, table] of ordered) {
       for (const [name, fn] of Object.entries(table)) expect(($api as Record<string, unknown>)[name]).toBe(fn)
     }

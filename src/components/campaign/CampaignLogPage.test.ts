@@ -29,7 +29,7 @@ const PAGES: [LogPath, string, string, Record<string, unknown>, string[], string
   ['pages/moon/log', '转盘记录', '/moon24/log', { page: 2 }, ['奖品名称', '获得时间'], ['title', 'time']],
   ['pages/moon/kanLog', '砍树记录', '/moon24/kanLog', { page: 2 }, ['记录', '获得奖励', '获得时间'], ['title', 'award', 'time']],
   ['pages/moon25/log', '转盘记录', '/moon24/log', { page: 2 }, ['奖品名称', '获得时间'], ['title', 'time']],
-  ['pages/moon25/kanLog', '浇水记录', '/moon24/kanLog', { page: 2 }, ['记录', '获得奖励', '获得时间'], ['title', 'award', 'time']],
+  ['pages/moon25/kanLog', '浇水记录', '/moon24/kanLog', { page: 2, act: 'moon25' }, ['记录', '获得奖励', '获得时间'], ['title', 'award', 'time']],
   ['pages/duanwu/log', '参与记录', '/duan_wu/log', { page: 2 }, ['道具名称', '获得时间'], ['title', 'time']],
   ['pages/dw25/log', '套圈记录', '/dw25/log', { page: 2 }, ['奖品', '时间'], ['title', 'time']],
   ['pages/liuyi/log', '奖品记录', '/liu_yi/log', { page: 2 }, ['奖品名称', '获得时间'], ['title', 'time']],

@@ -145,7 +145,7 @@ export const campaignLogs = {
   },
   'pages/moon25/kanLog': {
     title: '浇水记录',
-    load: (page) => $api._moon24KanLog(page),
+    load: (page) => $api._moon24KanLog(page, 'moon25'),
     columns: [col('记录', 'title', 250), col('获得奖励', 'award', 170), col('获得时间', 'time', 270)],
     decoration: art('current', 'moon25'),
     color: '#2e7d32',

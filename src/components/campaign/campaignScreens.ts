@@ -130,7 +130,7 @@ const rows = {
     bar: martFade('很哇塞的小卖部', '49, 33, 85', 0.8),
     rules: { placement: 'pill', notice: 39 },
     links: [record('参与记录', 'pages/halloween/log')],
-    state: onLoadThenShow('_halloweenIndex', { onFail: 'toast' }),
+    state: onLoadThenShow('_wuyi25MartIndex', { onFail: 'toast' }),
   },
   'pages/moon/index': {
     campaign: 'moon',

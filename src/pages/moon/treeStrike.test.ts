@@ -56,6 +56,8 @@ const popupOpen = () => {
   return card !== null && card.style.display !== 'none' && card.textContent?.includes('快去抽奖吧') === true
 }
 const LABEL: Record<Page, string> = { moon: '砍一小刀', moon25: '浇一滴水' }
+// The willow's screen names itself on its strikes; the osmanthus's sends none.
+const ACT: Record<Page, 'moon25' | undefined> = { moon: undefined, moon25: 'moon25' }
 const BIG: Record<Page, string> = { moon: '砍一大刀', moon25: '浇一大桶水' }
 async function tap(label: string) {
   ;(strikeButton(label).element as HTMLElement).click()
@@ -84,7 +86,7 @@ describe('a strike', () => {
     const out = held<ApiReply>()
     api._moon24Kan.mockReturnValueOnce(out.promise)
     await tap(LABEL[page])
-    expect(api._moon24Kan).toHaveBeenCalledWith(1)
+    expect(api._moon24Kan).toHaveBeenCalledWith(1, ACT[page])
     expect(busy()).toBe(true)
     // A tap on any button while the strike is out sends nothing.
     await tap(BIG[page])
@@ -107,7 +109,7 @@ describe('a strike', () => {
     expect(screen().text()).toContain('能量：9')
     api._moon24Kan.mockResolvedValueOnce(struck(100))
     await tap('砍一刀')
-    expect(api._moon24Kan).toHaveBeenCalledWith(2)
+    expect(api._moon24Kan).toHaveBeenCalledWith(2, undefined)
     const sheet = screen().get('.frame-animation')
     expect(sheet.attributes('style')).toContain('tree_fall.png')
     expect(sheet.attributes('style')).toContain('1300ms')
@@ -225,7 +227,7 @@ describe('the willow', () => {
     await openScreen('moon25')
     api._moon24Kan.mockResolvedValueOnce(struck(40))
     await tap(label)
-    expect(api._moon24Kan).toHaveBeenCalledWith(kind)
+    expect(api._moon24Kan).toHaveBeenCalledWith(kind, 'moon25')
     expect(can().attributes('src')).toBe(`/img/image/moon25/${file}`)
     await vi.advanceTimersByTimeAsync(499)
     expect(can().exists()).toBe(true)
@@ -258,7 +260,7 @@ describe('the willow', () => {
     expect(buttons.map((button) => button.classes('tree-panel__strike--grey'))).toEqual(greys)
     api._moon24Kan.mockResolvedValue(refused)
     await tap('浇一大桶水')
-    expect(api._moon24Kan).toHaveBeenCalledWith(3)
+    expect(api._moon24Kan).toHaveBeenCalledWith(3, 'moon25')
     expect(toasts()).toEqual(['助力次数不足'])
   })
 

@@ -3,7 +3,7 @@ import type { ApiReply } from '@/common/http'
 import { apiReply as reply, held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
 
 vi.mock('@/common/api', () => {
-  const api = { _halloweenIndex: vi.fn(), _halloweenList: vi.fn(), _halloweenExchange: vi.fn() }
+  const api = { _halloweenIndex: vi.fn(), _wuyi25MartIndex: vi.fn(), _halloweenList: vi.fn(), _halloweenExchange: vi.fn() }
   return { default: api, $api: api }
 })
 
@@ -19,6 +19,7 @@ type MartPath = typeof NEW_YEAR | typeof MAY_DAY
 const shell = useShell({ [NEW_YEAR]: NewYearMart, [MAY_DAY]: MayDayMart })
 const platform = usePlatformFake()
 const header = vi.mocked($api._halloweenIndex)
+const mayDayHeader = vi.mocked($api._wuyi25MartIndex)
 const goodsPage = vi.mocked($api._halloweenList)
 const exchange = vi.mocked($api._halloweenExchange)
 
@@ -45,6 +46,7 @@ const pageOf = (rows: unknown[], current_page = 1, last_page = 1) => ok({ data: 
 beforeEach(() => {
   vi.clearAllMocks()
   header.mockResolvedValue(headerOf())
+  mayDayHeader.mockResolvedValue(headerOf())
   goodsPage.mockResolvedValue(pageOf([goods('G1'), goods('G2', { type: 'HG' })]))
   exchange.mockResolvedValue(reply({ code: 200, msg: '', data: null }))
 })
@@ -79,7 +81,8 @@ describe('campaign mart: what it shows', () => {
     )
     await open()
     expect(header).toHaveBeenCalledTimes(1)
-    expect(goodsPage.mock.calls).toEqual([[1]])
+    expect(goodsPage.mock.calls).toEqual([[1, undefined]])
+    expect(screen().find('.mart__heading').exists()).toBe(false)
     expect(screen().get('.mart__period').text()).toBe('2025年1月1日至2025年1月15日')
     expect(screen().get('[data-testid="mart-balance"]').text()).toBe('已拥有年货卡：20张')
     expect(names()).toEqual(['年货G1', '年货G2', '年货G3'])
@@ -102,9 +105,12 @@ describe('campaign mart: what it shows', () => {
     ])
   })
 
-  it('the May-Day mart has no period or balance line, and an HG card its sale time only while on sale', async () => {
+  it('the May-Day mart names itself to the shared endpoints, heads its list with its name, has no period or balance line, and an HG card its sale time only while on sale', async () => {
     goodsPage.mockResolvedValue(pageOf([goods('G1', { type: 'HG' }), goods('G2', { type: 'HG', saleStatus: 0 })]))
     await open(MAY_DAY)
+    expect([header.mock.calls.length, mayDayHeader.mock.calls.length]).toEqual([0, 1])
+    expect(goodsPage.mock.calls).toEqual([[1, 'wuyi25']])
+    expect(screen(MAY_DAY).get('.mart__heading').text()).toBe('很哇塞的小卖部')
     expect(screen(MAY_DAY).find('.mart__period').exists()).toBe(false)
     expect(screen(MAY_DAY).find('[data-testid="mart-balance"]').exists()).toBe(false)
     const lines = screen(MAY_DAY).findAll('.mart-card').map((card) => card.findAll('.mart-card__line').map((line) => line.text()))
@@ -192,10 +198,10 @@ describe('campaign mart: the exchange', () => {
     goodsPage.mockResolvedValue(pageOf([goods('G2', { stock: 4 })]))
     answer(true)
     await settle()
-    expect(exchange.mock.calls).toEqual([['G2', 7, '周末送']])
+    expect(exchange.mock.calls).toEqual([['G2', 7, '周末送', undefined]])
     expect(toasts()).toEqual([['兑换成功', 'success']])
     expect(header).toHaveBeenCalledTimes(2)
-    expect(goodsPage.mock.calls).toEqual([[1], [1]])
+    expect(goodsPage.mock.calls).toEqual([[1, undefined], [1, undefined]])
     expect(names()).toEqual(['年货G2'])
     expect(sheetOpen()).toBe(false)
   })
@@ -285,7 +291,7 @@ describe('campaign mart: the goods pages', () => {
     goodsPage.mockReturnValueOnce(second.promise)
     reachBottom()
     reachBottom()
-    expect(goodsPage.mock.calls).toEqual([[1], [2]])
+    expect(goodsPage.mock.calls).toEqual([[1, undefined], [2, undefined]])
     second.resolve(pageOf([goods('G2')], 2, 2))
     await settle()
     expect(names()).toEqual(['年货G1', '年货G2'])

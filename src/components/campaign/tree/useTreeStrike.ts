@@ -10,6 +10,7 @@
 import { ref } from 'vue'
 import $api from '@/common/api'
 import { emptyTreeState, readStrikeReply, readTreeState, type StrikeKind, type TreeState } from '@/common/api/moon24Types'
+import type { TreeAct } from '@/common/api/moon24'
 import { isCode } from '@/common/http'
 import { textOf } from '@/common/loose'
 import { usePageAlive } from '@/common/usePageAlive'
@@ -29,11 +30,13 @@ interface TreeRules {
   finishMs: number
   /** Every accepted strike plays for this long (moon25's watering); 0: only the finishing one. */
   everyStrikeMs: number
+  /** How the screen names itself on its strikes, where it shares the other tree's endpoints. */
+  act?: TreeAct
 }
 
 const RULES: Readonly<Record<TreePage, TreeRules>> = {
   moon: { path: 'pages/moon/index', finishMs: 1280, everyStrikeMs: 0 },
-  moon25: { path: 'pages/moon25/index', finishMs: 500, everyStrikeMs: 500 },
+  moon25: { path: 'pages/moon25/index', finishMs: 500, everyStrikeMs: 500, act: 'moon25' },
 }
 
 export const FINISHED = 100
@@ -73,7 +76,7 @@ export function useTreeStrike(page: TreePage, options: { openPopup: () => void }
     startingFlag.value = true
     playEnd.value = false
     const strike = ++strikes
-    const body = await sendCampaignAction(() => $api._moon24Kan(type), { alive })
+    const body = await sendCampaignAction(() => $api._moon24Kan(type, rules.act), { alive })
     if (!alive()) return
     if (!body) {
       release(strike)
