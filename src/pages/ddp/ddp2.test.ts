@@ -255,6 +255,7 @@ describe('buying packs', () => {
     detail.mockReturnValue(answer.promise)
     await openBox()
     expect(screen().get(byLabel('购买1包')).attributes('aria-disabled')).toBe('true')
+    expect(screen().find('.ddp-box-card__price').exists()).toBe(false)
     await tap(byLabel('购买1包'))
     expect(platform.ui.toasts.map((toast) => toast.title)).toEqual(['正在加载，请稍候'])
     expect(orderInfo).not.toHaveBeenCalled()
