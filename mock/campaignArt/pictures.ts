@@ -187,6 +187,8 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
   wuyi25: {
     ...martPictures,
     card_back: (look) => cardBack(look.colors, 200, 280),
+    // A turned card shows the prop it gives on the card's own face, in the card's shape.
+    ...Object.fromEntries(['五一徽章', '劳动勋章', '水晶碎片', '幸运星'].map((name, at) => [`crystal_${at}`, onCardFace(name, 380, 520)])),
     buy_btn_0: off('购买', 170, 64),
     buy_btn_1: gold('购买', 170, 64),
     refresh_btn_0: gold('免费刷新', 320, 100),
@@ -405,6 +407,16 @@ function rulesCard(heading: string, width: number, height: number, lines: readon
 <text x="${width / 2}" y="94" font-size="40" fill="#fff" font-family="sans-serif" font-weight="bold" text-anchor="middle">${heading}</text>`
     const rows = lines.map((line, at) => `<text x="56" y="${220 + at * 74}" font-size="34" fill="${ink}" font-family="sans-serif" xml:space="preserve">${line}</text>`).join('')
     return panel(look, width, height, { quiet: true }).replace('</svg>', `${ribbon}${rows}</svg>`)
+  }
+}
+
+/** A prize standing on a card face of the given size, for cards that turn up a prize. */
+function onCardFace(name: string, width: number, height: number): Draw {
+  const size = width * 0.8
+  return (look) => {
+    const inner = named(name, size)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '')
+    const at = `translate(${((width - size) / 2).toFixed(0)} ${((height - size) / 2).toFixed(0)})`
+    return cardFace(look.colors, width, height).replace(/<\/svg>$/, `<g transform="${at}">${inner}</g></svg>`)
   }
 }
 
