@@ -79,10 +79,13 @@ describe('the box', () => {
     expect(router.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/help/web', options: { id: '40' } })
   })
 
-  it('a refused detail shows its message and offers no game', async () => {
-    detail.mockResolvedValue(reply({ code: 400, msg: '商品不存在', data: box({ boxId: '32', roundSign: 'R1' }) }))
+  it.each([
+    ['a refused detail shows its message', () => detail.mockResolvedValue(reply({ code: 400, msg: '商品不存在', data: box({ boxId: '32', roundSign: 'R1' }) })), '商品不存在'],
+    ['a detail with no answer says the network failed', () => detail.mockRejectedValue(new Error('offline')), '网络异常，请稍后重试'],
+  ])('%s and offers no game', async (_, fail, toast) => {
+    fail()
     await openBox()
-    expect(platform.ui.toasts.map((toast) => toast.title)).toEqual(['商品不存在'])
+    expect(platform.ui.toasts.map((shown) => shown.title)).toEqual([toast])
     expect(dialogOpen()).toBe(false)
   })
 
