@@ -50,3 +50,34 @@ test('a user bargains an item through its bar, claims it into the cabinet and th
   await expect(bargain.getByTestId('bargain-panel')).toContainText('双11云朵兔手办')
   await shot(page, testInfo.outputPath('s11-after.png'))
 })
+
+test('the bar keeps its count inside the track at every fill: empty, a short fill, full and past full', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 812 })
+  // [now, position]: the position pushes the fill out of the 494-unit track to the left.
+  const fills = [
+    ['0', 494],
+    ['7', 480],
+    ['100', 0],
+    ['130', -40],
+  ] as const
+  await page.route('**/api/s11/info**', async (route) => {
+    const response = await route.fetch()
+    const body = await response.json()
+    body.data.list = fills.map(([now, position], at) => ({ ...body.data.list[at % body.data.list.length], status: 0, now, position }))
+    await route.fulfill({ response, json: body })
+  })
+  await openSignedIn(page, `#/${PATH}`)
+  const bargain = screen(page)
+  const track = bargain.locator('.bargain-bar__track')
+  const count = bargain.getByTestId('bargain-now')
+  for (const [at, [now]] of fills.entries()) {
+    if (at > 0) await bargain.getByRole('button', { name: '下一个商品' }).click()
+    await expect(count).toHaveText(now)
+    const [inner, outer] = [await count.boundingBox(), await track.boundingBox()]
+    expect(inner!.x, `count ${now}`).toBeGreaterThanOrEqual(outer!.x - 0.5)
+    expect(inner!.x + inner!.width, `count ${now}`).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5)
+    // On the bare track the count is written dark, over the fill light.
+    const light = await count.evaluate((label) => getComputedStyle(label).color === 'rgb(255, 255, 255)')
+    expect(light, `count ${now}`).toBe(at >= 2)
+  }
+})

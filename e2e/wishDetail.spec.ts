@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { fakeHook, openSignedIn } from './support'
 
 const screen = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
@@ -61,6 +61,36 @@ test.describe('wish goods detail and synthesis', () => {
     const row = log.locator('.wish-log__row').first()
     await expect(row.locator('.wish-log__name')).toHaveText('星星熊毛绒挂件')
     await expect(row.locator('.wish-log__cards')).toHaveText('-5')
+  })
+
+  test('a goods name of any length keeps to two lines in the sheet and in the result popup, whose buttons stay on the screen', async ({ page }) => {
+    const long = `星星熊毛绒挂件${'超长的名称'.repeat(60)}`
+    await page.route('**/api/wish/detail*', async (route) => {
+      const reply = await route.fetch()
+      const body = await reply.json()
+      if (body.data) body.data.name = long
+      await route.fulfill({ response: reply, json: body })
+    })
+    const twoLinesAtMost = async (name: Locator) => {
+      await expect(name).toHaveText(long)
+      const lineHeight = await name.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight))
+      expect((await name.boundingBox())!.height).toBeLessThanOrEqual(lineHeight * 2 + 1)
+    }
+    const mall = await openMallWithCards(page, 20)
+    await mall.locator('.wish-card', { hasText: '星星熊毛绒挂件' }).click()
+    const detail = screen(page, DETAIL)
+    await detail.getByRole('button', { name: /立即合成/ }).click()
+    const sheet = detail.getByRole('dialog', { name: '确认合成' })
+    await twoLinesAtMost(sheet.locator('.exchange-sheet__name'))
+    await expect(sheet.getByText('合成须知')).toBeInViewport()
+    await sheet.getByRole('checkbox', { name: '同意并阅读协议' }).click()
+    await sheet.getByRole('button', { name: '确认信息并合成' }).click()
+
+    const result = detail.getByRole('dialog', { name: '合成成功' })
+    await twoLinesAtMost(result.locator('.synthesis-result__name'))
+    await expect(result.getByRole('button', { name: '前往盒柜' })).toBeInViewport()
+    await result.getByRole('button', { name: '我知道了' }).click({ timeout: 3000 })
+    await expect(result).toBeHidden()
   })
 
   test('a goods the user cannot afford refuses with "云星卡不足" and opens no dialog', async ({ page }) => {

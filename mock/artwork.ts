@@ -10,7 +10,6 @@ import type { Subject } from './artworkSubjects.ts'
 import { campaignPicture } from './campaignArtwork.ts'
 import { logDecoration } from './campaign/logArtwork.ts'
 import { spinPicture } from './campaign/spinArtwork.ts'
-import { poolPicture } from './campaign/poolArtwork.ts'
 import { campaignTaskPicture } from './campaignTasks/artwork.ts'
 import { shiyiPicture } from './shiyi/artwork.ts'
 import { rankBadge } from './ddpCards/artwork.ts'
@@ -179,5 +178,5 @@ export function artwork(name: string, subjectOf: (address: string) => Subject | 
   // A campaign folder may lie one level deeper ("yd25/act2").
   if (named === null) return campaignPicture(name)
   if (name === 'image/yxcard.png') return WISH_CARD
-  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? poolPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
+  return wishPicture(name) ?? wishDetailPicture(name) ?? marketPicture(name) ?? rankBadge(name) ?? kanPicture(name) ?? logDecoration(name) ?? shiyiPicture(name) ?? campaignTaskPicture(name) ?? spinPicture(name) ?? campaignPicture(name) ?? namedTile(named[2])
 }

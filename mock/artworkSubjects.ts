@@ -18,9 +18,17 @@ export function animalOfName(name: string): Animal | undefined {
 export type Subject = Animal | Thing
 
 /** The animal of the name's IP, else the thing it names. */
+// Animals a name may call by kind rather than by IP (小怪兽, 云朵熊).
+const ANIMAL_WORDS: readonly (readonly [string, Animal])[] = [
+  ['怪兽', 'monster'], ['熊', 'bear'], ['兔', 'rabbit'], ['鲸', 'whale'], ['猫', 'cat'], ['狐', 'fox'], ['龙', 'dragon'], ['鸭', 'duck'],
+]
+
 export const subjectOfName = (name: string): Subject | undefined =>
   // An exchange ticket for a toy is a ticket, whoever the toy is.
-  (name.includes('兑换券') ? 'coupon' : undefined) ?? animalOfName(name) ?? thingOfName(name) ?? (name.includes('怪兽') ? 'monster' : undefined)
+  (name.includes('兑换券') ? 'coupon' : undefined) ??
+  animalOfName(name) ??
+  thingOfName(name) ??
+  ANIMAL_WORDS.find(([word]) => name.includes(word))?.[1]
 
 // Records kept outside the shop whose pictures are asked for before they reach it: a campaign's
 // prizes enter the catalogue only once won, the pairing game's boxes live with the game.

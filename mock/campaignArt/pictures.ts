@@ -187,6 +187,8 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
   wuyi25: {
     ...martPictures,
     card_back: (look) => cardBack(look.colors, 200, 280),
+    // A turned card shows the prop it gives on the card's own face, in the card's shape.
+    ...Object.fromEntries(['五一徽章', '劳动勋章', '水晶碎片', '幸运星'].map((name, at) => [`crystal_${at}`, onCardFace(name, 380, 520)])),
     buy_btn_0: off('购买', 170, 64),
     buy_btn_1: gold('购买', 170, 64),
     refresh_btn_0: gold('免费刷新', 320, 100),
@@ -204,6 +206,7 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     log_btn: pill('套圈记录', 320, 110),
     award_btn: pill('奖品规则', 320, 110),
     back_btn: pill('返回套圈', 320, 110),
+    award_img: (look) => prizeChart(look, ['端午香囊挂件', '粽子造型盲盒', '龙舟潮玩摆件', 'LABUBU端午限定款']),
     rule_img_2: rulesCard('活动规则', 676, 1273, [
       '1. 活动期间每个账号赠送若干次',
       '   套圈机会，消费可再得。',
@@ -276,7 +279,6 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     kan_btn_3: gold('砍一大刀', 200, 90),
     turntable_entry: tileButton('去抽奖', 150, 'wheel'),
   },
-  moon24: {},
   moon25: {
     willow_1: () => willow(1),
     willow_2: () => willow(2),
@@ -294,6 +296,8 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     prop_btn: pill('我的道具'),
     start_btn: gold('开始吃粽子', 400, 110),
     card_back: (look) => cardBack(look.colors, 220, 405),
+    // Eating zongzi gives props only: its pool shows them.
+    award_pool_card: (look) => prizeChart(look, ['粽叶', '糯米', '红枣', '龙舟桨'], 604, 793),
     prop_frame: ground(750, 841),
     lock: () => svg(44, 44, `<rect x="8" y="20" width="28" height="20" rx="4" fill="#faad14"/><path d="M14 20 V14 Q22 4 30 14 V20" stroke="#faad14" stroke-width="4" fill="none"/><circle cx="22" cy="30" r="3" fill="#613400"/>`),
     minus: () => icon('minus', 36, '#fff', '#52c41a'),
@@ -311,7 +315,10 @@ function drawFolders(): Readonly<Record<string, Readonly<Record<string, Draw>>>>
     tab_1_active: () => monsterTab('#52c41a', 220, 110, true),
     tab_2: () => monsterTab('#722ed1', 160, 80, false),
     tab_2_active: () => monsterTab('#722ed1', 220, 110, true),
-    drop_dialog_bg: ground(600, 560, { dark: true }),
+    award_pool_card: (look) => prizeChart(look, ['小怪兽毛绒公仔', '大怪兽手办', '六一泡泡水'], 606, 557),
+    // The random drop's card: light where the lead line stands, a deep band under the gold name.
+    drop_dialog_bg: (look) =>
+      panel(look, 600, 560).replace('</svg>', `<rect x="24" y="452" width="552" height="84" rx="20" fill="${look.colors[2]}"/></svg>`),
   },
   act520: {
     rule_dialog: ground(620, 800),
@@ -403,6 +410,34 @@ function rulesCard(heading: string, width: number, height: number, lines: readon
   }
 }
 
+/** A prize standing on a card face of the given size, for cards that turn up a prize. */
+function onCardFace(name: string, width: number, height: number): Draw {
+  const size = width * 0.8
+  return (look) => {
+    const inner = named(name, size)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '')
+    const at = `translate(${((width - size) / 2).toFixed(0)} ${((height - size) / 2).toFixed(0)})`
+    return cardFace(look.colors, width, height).replace(/<\/svg>$/, `<g transform="${at}">${inner}</g></svg>`)
+  }
+}
+
+/** A pool shown as one picture: the prizes drawn in a grid on the card, no words. */
+function prizeChart(look: Look, names: readonly string[], width = 676, height = 986): string {
+  const columns = 2
+  const rows = Math.ceil(names.length / columns)
+  const cellWidth = (width - 80) / columns
+  const cellHeight = (height - 120) / rows
+  const size = Math.min(cellWidth, cellHeight) * 0.8
+  const cells = names
+    .map((name, at) => {
+      const x = 40 + (at % columns) * cellWidth + (cellWidth - size) / 2
+      const y = 80 + Math.floor(at / columns) * cellHeight + (cellHeight - size) / 2
+      const inner = named(name, size)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '')
+      return `<g transform="translate(${x.toFixed(0)} ${y.toFixed(0)})"><rect x="-8" y="-8" width="${size + 16}" height="${size + 16}" rx="20" fill="#fff" opacity="0.85"/>${inner}</g>`
+    })
+    .join('')
+  return panel(look, width, height).replace('</svg>', `${cells}</svg>`)
+}
+
 /** A refining level's gem: the higher the level, the warmer and larger its glow. */
 function levelGem(level: number): Draw {
   const colors = ['#b37feb', '#597ef7', '#ff85c0', '#ffc53d'][level - 1]
@@ -428,7 +463,7 @@ export function pictureOf(folder: string, file: string): Draw | undefined {
   const goodsFile = detail === null ? file : `goods_${detail[1]}`
   const name = nameOfPicture(`/img/image/${folder}/${goodsFile}.png`) ?? nameOfPicture(`/img-old/image/${folder}/${goodsFile}.png`)
   if (name === undefined) return undefined
-  return detail === null ? named(name, 300) : (look) => svg(690, 520, `<rect width="690" height="520" fill="${look.colors[0]}"/>${named(name, 440)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(125 40)">')}</g>`)
+  return detail === null ? named(name, 300) : (look) => svg(690, 520, `<rect width="690" height="520" fill="#fff"/>${named(name, 440)(look).replace(/^<svg[^>]*>|<\/svg>$/g, '').replace(/^/, '<g transform="translate(125 40)">')}</g>`)
 }
 
 /** The files each folder draws for itself, and those every folder may name. */

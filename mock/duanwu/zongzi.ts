@@ -33,7 +33,7 @@ const PROPS: readonly PropKind[] = [
   { name: '龙舟桨', file: 'prop_4.png', exchangeNum: 1, lock: true, start: 1 },
 ]
 
-export const PRIZES: readonly { title: string; file: string; prop: number | null }[] = [
+const PRIZES: readonly { title: string; file: string; prop: number | null }[] = [
   { title: '粽叶×1', file: 'prop_1.png', prop: 0 },
   { title: '糯米×1', file: 'prop_2.png', prop: 1 },
   { title: '红枣×1', file: 'prop_3.png', prop: 2 },

@@ -29,8 +29,8 @@ interface Prize {
   priceCents: number
 }
 
-export const DROP: Prize = { goodsId: 9611, name: '六一泡泡水', priceCents: 990 }
-export const DEFEAT: readonly Prize[] = [
+const DROP: Prize = { goodsId: 9611, name: '六一泡泡水', priceCents: 990 }
+const DEFEAT: readonly Prize[] = [
   { goodsId: 9612, name: '小怪兽毛绒公仔', priceCents: 5900 },
   { goodsId: 9613, name: '大怪兽手办', priceCents: 12900 },
 ]

@@ -8,7 +8,8 @@
 // its own reply, to be read with readAddress(). The backend's default is the one truth, so the
 // address shown in the popup is the one the order will carry as `addId`.
 import type { Address } from '@/common/api'
-import { recordOf, sameNumber, textOf } from '@/common/loose'
+import type { Id } from '@/common/api/types'
+import { isSet, recordOf, sameNumber, textOf } from '@/common/loose'
 import { navigateTo } from '@/platform/router'
 
 export type { Address }
@@ -21,6 +22,15 @@ export const PICKING_ROUTE = 'pages/my/cabinet/cabinet'
 /** Opens the address book above the current screen. */
 export function openAddressBook(): Promise<boolean> {
   return navigateTo({ url: ADDRESS_BOOK_PATH })
+}
+
+/**
+ * The id goods are shipped to: 0 for no address, and for a record the backend sent without an id
+ * (or with id 0), which names nowhere to ship.
+ */
+export function addressIdOf(address: Address | null): Id {
+  if (!address || !isSet(address.id) || sameNumber(address.id, 0)) return 0
+  return address.id
 }
 
 /**

@@ -32,6 +32,8 @@ export interface TurntableSpinRow {
   scrollBeforeDraw?: { top: number; durationMs: number }
   /** The state's `turntableAwardFg` lies in the pointer box and turns with it. */
   turningForeground: boolean
+  /** The toast when the draw gets no reply; "" for none, absent for the network-failure text. */
+  noReply?: string
 }
 
 const fourPages = {
@@ -67,6 +69,8 @@ const rows = {
     toast: '抽奖次数不足',
     delayMs: 200,
     loginTest: true,
+    // The turntable-and-tasks campaign shows nothing for any request that gets no reply.
+    noReply: '',
   },
 } satisfies Record<string, TurntableSpinRow>
 

@@ -199,11 +199,11 @@ describe.each(EVERY_ROW)('a spin on %s', (name) => {
     expect(spin.rotate.value).toBe(45)
   })
 
-  it('when the draw gets no reply, frees the button with a toast, leaves the pointer at rest and reads the state again', async () => {
+  it('when the draw gets no reply, frees the button with a toast (none on s1125), leaves the pointer at rest and reads the state again', async () => {
     await openOn(name)
     drawOf(name).mockRejectedValueOnce(new Error('request:fail timeout')).mockResolvedValueOnce(won(45))
     await tapAndSend()
-    expect(toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(toasts()).toEqual(name === 's1125' ? [] : ['网络异常，请稍后重试'])
     expect([spin.hook1.value, spin.rotate.value]).toEqual([false, 0])
     expect(reload).toHaveBeenCalledTimes(1)
     await wait(10_000)

@@ -4,7 +4,8 @@
 //
 // `hook1` is held from the tap until the popup opens, on every campaign: a second spin started
 // while the first still turns would empty the prize under the first one's popup timer. A draw
-// that gets no reply at all releases it too, so the start button never stays dead.
+// that gets no reply at all releases it too (with the row's toast), so the start button never
+// stays dead.
 //
 // Both timers belong to the page: hiding it stops nothing, closing it stops them, and a reply
 // that comes back to a closed page is dropped, so no popup opens on a page that is gone.
@@ -71,7 +72,7 @@ export function useTurntableSpin(row: Readonly<TurntableSpinRow>, options: Turnt
     const scroll = row.scrollBeforeDraw
     if (scroll) pageScrollTo({ scrollTop: (scroll.top * getSystemInfoSync().windowWidth) / 750, duration: scroll.durationMs })
     awardInfo.value = noAward()
-    const body = await sendCampaignAction(() => ($api[row.draw] as () => ApiRequest)(), { alive })
+    const body = await sendCampaignAction(() => ($api[row.draw] as () => ApiRequest)(), { alive, noReply: row.noReply })
     if (!alive()) return
     if (!body) {
       hook1.value = false

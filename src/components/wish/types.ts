@@ -1,6 +1,6 @@
 // The wish mall's records (typed where the replies enter, common/api/wishTypes.ts) and what its
 // components tell each other.
-export type { WishBanner, WishCategory, WishGoods, WishSearchHit, WishTag } from '@/common/api/wishTypes'
+export type { WishBanner, WishCategory, WishGoods, WishTag } from '@/common/api/wishTypes'
 
 import type { SortOrder } from '@/components/common/sortOrder'
 

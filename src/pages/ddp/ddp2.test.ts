@@ -79,10 +79,13 @@ describe('the box', () => {
     expect(router.getCurrentPages().at(-1)).toMatchObject({ route: 'pages/help/web', options: { id: '40' } })
   })
 
-  it('a refused detail shows its message and offers no game', async () => {
-    detail.mockResolvedValue(reply({ code: 400, msg: '商品不存在', data: box({ boxId: '32', roundSign: 'R1' }) }))
+  it.each([
+    ['a refused detail shows its message', () => detail.mockResolvedValue(reply({ code: 400, msg: '商品不存在', data: box({ boxId: '32', roundSign: 'R1' }) })), '商品不存在'],
+    ['a detail with no answer says the network failed', () => detail.mockRejectedValue(new Error('offline')), '网络异常，请稍后重试'],
+  ])('%s and offers no game', async (_, fail, toast) => {
+    fail()
     await openBox()
-    expect(platform.ui.toasts.map((toast) => toast.title)).toEqual(['商品不存在'])
+    expect(platform.ui.toasts.map((shown) => shown.title)).toEqual([toast])
     expect(dialogOpen()).toBe(false)
   })
 
@@ -255,6 +258,7 @@ describe('buying packs', () => {
     detail.mockReturnValue(answer.promise)
     await openBox()
     expect(screen().get(byLabel('购买1包')).attributes('aria-disabled')).toBe('true')
+    expect(screen().find('.ddp-box-card__price').exists()).toBe(false)
     await tap(byLabel('购买1包'))
     expect(platform.ui.toasts.map((toast) => toast.title)).toEqual(['正在加载，请稍候'])
     expect(orderInfo).not.toHaveBeenCalled()
@@ -272,8 +276,11 @@ describe('buying packs', () => {
     expect(args.slice(0, 3)).toEqual(['alipay_2', '32', '5'])
   })
 
-  it('Y币 below the total are deducted whole and shown with two decimals', async () => {
-    orderInfo.mockResolvedValue(ok({ coupons: [], coupons2: [], score: '160.10', points: 0, notice: [], money: '299.00' }))
+  it.each([
+    ['a text', '160.10'],
+    ['a number', 160.1],
+  ])('Y币 below the total (the balance as %s) are deducted whole and shown with two decimals', async (_, score) => {
+    orderInfo.mockResolvedValue(ok({ coupons: [], coupons2: [], score, points: 0, notice: [], money: '299.00' }))
     await openBox()
     await tap(byLabel('购买10包'))
     const yRow = () => screen().findAll('.purchase__row').find((button) => button.text().includes('使用Y币抵扣'))!

@@ -8,6 +8,7 @@ import type { Id } from '@/common/api/types'
 import { wechatLinkShare } from '@/common/common'
 import { isCode, type ApiRequest } from '@/common/http'
 import { textOf } from '@/common/loose'
+import { NETWORK_FAILED } from '@/common/reply'
 import { checkLogin } from '@/common/tools'
 import { usePageAlive } from '@/common/usePageAlive'
 import type { SheetBox } from '@/components/common/purchaseDialog/types'
@@ -61,8 +62,10 @@ export function useDdpBox<Prize>(options: DdpBoxOptions<Prize>) {
     try {
       body = (await options.fetchDetail(boxId.value))?.data
     } catch {
-      if (alive()) boxState.value = 'failed'
-      return // no answer: the page stays empty
+      if (!alive()) return
+      boxState.value = 'failed'
+      showToast({ title: NETWORK_FAILED, icon: 'none' })
+      return
     }
     if (!alive()) return
     if (!isCode(body, 200)) {

@@ -1,7 +1,7 @@
 // The checks of the exchange dialog's confirm, in their order: an address for goods that are
 // shipped, then the synthesis agreement. The first that fails is the one the user is told.
+import { addressIdOf } from '@/common/address'
 import type { Address, Id } from '@/common/api/types'
-import { isSet, sameNumber } from '@/common/loose'
 
 export const NEED_ADDRESS = '请填写收货地址'
 export const NEED_AGREEMENT = '请先阅读协议'
@@ -16,11 +16,8 @@ export interface ExchangeCheckInput {
 
 export type ExchangeCheck = { refusal: string } | { addressId: Id }
 
-// An address the backend sent without an id (or with id 0) is no address to ship to.
-const idOf = (address: Address | null): Id => (address && isSet(address.id) && !sameNumber(address.id, 0) ? address.id : 0)
-
 export function checkExchange({ needAddress, address, isWish, agreed }: ExchangeCheckInput): ExchangeCheck {
-  const addressId = idOf(address)
+  const addressId = addressIdOf(address)
   if (needAddress && addressId === 0) return { refusal: NEED_ADDRESS }
   if (isWish && !agreed) return { refusal: NEED_AGREEMENT }
   return { addressId }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { ApiReply } from '@/common/http'
 import { held, settle, usePlatformFake, useShell } from '@/test/pageHarness'
-import { CABINET, cabinetDriver, goods, list, ok, refused } from './cabinetFixture'
+import { CABINET, cabinetDriver, goods, HOME, list, ok, refused } from './cabinetFixture'
 
 vi.mock('@/common/api', () => {
   const api = {
@@ -109,6 +109,19 @@ describe('shipping goods', () => {
     expect(screen().get('.address-block').text()).toBe('设置收货地址')
     await tap('确认', screen().get('.express-sheet'))
     expect(toasts()).toEqual(['请选择需要发货的物品', '请设置收货地址'])
+    expect(api._createExpress).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['an empty id', ''],
+    ['id 0', 0],
+  ])('an address with %s is no address: the sheet asks for one and no order goes out', async (_, id) => {
+    api._getLockerList.mockResolvedValue(list(GOODS, { address: { ...HOME, id } }))
+    await openCabinet()
+    await toSheet([[0, 1]])
+    await tap('确认', screen().get('.express-sheet'))
+    expect(toasts()).toEqual(['请设置收货地址'])
+    expect(question()).toBeUndefined()
     expect(api._createExpress).not.toHaveBeenCalled()
   })
 

@@ -2,6 +2,7 @@
 // confirmation sends one order however fast the taps come; a payment handed to Alipay or a web
 // page is followed by a full reload once the page is shown again.
 import type { Ref } from 'vue'
+import { addressIdOf } from '@/common/address'
 import $api from '@/common/api'
 import { isInstallAlipay } from '@/common/common'
 import { isCode } from '@/common/http'
@@ -43,15 +44,15 @@ export function useShipOrder(list: CabinetListState, expressWishCardNum: Ref<num
     run(async () => {
       const goods = list.tabIndex.value === 0
       if (!goods && expressWishCardNum.value <= 0) return void toast('请输入发货数量')
-      const to = list.address.value
-      if (!to) return void toast('请先填写地址')
+      const to = addressIdOf(list.address.value)
+      if (to === 0) return void toast('请先填写地址')
       if (numberOf(list.expressAmount.value) !== 0 && !isInstallAlipay()) list.payType.value = 'wap_alipay'
       const payType = list.payType.value
       let body
       try {
         const reply = goods
-          ? await $api._createExpress(payType, goodsInfo(list.rows.value, { skipLocked: true }), to.id, memo)
-          : await $api._wishExpress(payType, expressWishCardNum.value, to.id, memo)
+          ? await $api._createExpress(payType, goodsInfo(list.rows.value, { skipLocked: true }), to, memo)
+          : await $api._wishExpress(payType, expressWishCardNum.value, to, memo)
         body = reply?.data
       } catch {
         return void toast(NETWORK_FAILED)
