@@ -50,6 +50,21 @@ describe('first requests asked as a route opens', () => {
     expect(addresses()).toEqual(asked)
   })
 
+  it('fetches the wish mall\'s banners and first page of cards as their replies come in', async () => {
+    const body = (data: unknown) => ({ statusCode: 200, data: { code: 200, msg: 'ok', data }, header: {} }) as never
+    sent.mockImplementation(async (req) => {
+      if (req.url.endsWith('/wish/banner')) return body([{ image: '/img/image/wish/banner_7.png' }, { image: '/img/image/wish/banner_8.png' }])
+      if (req.url.endsWith('/wish/list')) return body({ data: [{ image: '/img/goods/9001.svg' }, { image: '/img/goods/9002.svg' }], current_page: 1, last_page: 1 })
+      return body([])
+    })
+    askScreenData('pages/wish/wish', {})
+    await vi.waitFor(() => expect(document.head.querySelectorAll('link[rel="preload"][href^="/img/goods/9"]')).toHaveLength(2))
+    const preloaded = [...document.head.querySelectorAll('link[rel="preload"]')].map((link) => link.getAttribute('href'))
+    expect(preloaded).toEqual(expect.arrayContaining(['/img/image/wish/banner_7.png', '/img/image/wish/banner_8.png', '/img/goods/9001.svg', '/img/goods/9002.svg']))
+    await $api._wishBanner()
+    expect(sent).toHaveBeenCalledTimes(3)
+  })
+
   it('is asked with the query of the address the route opens with', async () => {
     const { navigateTo, setPageResolver } = await import('@/platform/router')
     const { resolvePage } = await import('./registry')

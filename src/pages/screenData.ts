@@ -5,6 +5,7 @@
 // whose entry no longer matches its first request simply asks again.
 import $api from '@/common/api'
 import { askEarly } from '@/common/http'
+import { isRecord, rowsOf, textOf } from '@/common/loose'
 import { getToken } from '@/common/session'
 import { campaignArt } from '@/components/campaign/campaignArt'
 import { campaignScreens } from '@/components/campaign/campaignScreens'
@@ -52,8 +53,29 @@ function topPicture(route: string): string {
   return first ? campaignArt(row.art, first) : ''
 }
 
+// The pictures a screen draws out of its first replies (given in the order its entry above asks
+// them): its banners and the first page of its cards, which all lie within the reach at which the
+// browser fetches a lazy picture anyway. Fetched as the replies come in, they are not left waiting
+// for the screen's code to arrive and draw.
+type Picture = { image?: unknown }
+const firstPictures: Record<string, (bodies: unknown[]) => unknown[]> = {
+  'pages/wish/wish': ([banners, goods]) => [
+    ...rowsOf<Picture>(dataOf(banners)).map((row) => row.image),
+    ...rowsOf<Picture>(dataOf(dataOf(goods))).map((row) => row.image),
+  ],
+}
+
+const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefined)
+
+async function preloadFirstPictures(route: string, asked: unknown): Promise<void> {
+  const pick = firstPictures[route]
+  if (!pick) return
+  const bodies = await Promise.all([asked].flat().map((reply) => Promise.resolve(reply).then((got) => dataOf(got), () => undefined)))
+  for (const picture of pick(bodies)) preloadPicture(textOf(picture))
+}
+
 export function askScreenData(route: string, query: PageQuery): void {
   preloadPicture(topPicture(route))
   const ask = screens[route]
-  if (ask && getToken()) askEarly(() => ask(query))
+  if (ask && getToken()) askEarly(() => void preloadFirstPictures(route, ask(query)))
 }
