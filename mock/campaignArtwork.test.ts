@@ -27,6 +27,16 @@ describe('campaign pictures', () => {
     expect(SVG.exec(campaignPicture(name) ?? '')?.slice(1)).toEqual([width, height])
   })
 
+  it.each(['pages/wuyi/wuyi', 'pages/moon/turntable', 'pages/moon25/turntable', 'pages/christmas/turntable'] as const)(
+    'keeps the words on %s’s first background above the wheel, which stands 400 units down',
+    (path) => {
+      const { folder, backgrounds } = campaignScreens[path].art
+      const baselines = [...(campaignPicture(`image/${folder}/${backgrounds[0]}`) ?? '').matchAll(/<text x="\d+" y="(\d+)"/g)].map((match) => Number(match[1]))
+      expect(baselines.length).toBe(2)
+      for (const baseline of baselines) expect(baseline).toBeLessThan(380)
+    },
+  )
+
   it('keeps the record pages’ own pictures behind their rows', () => {
     expect(artwork('image/gq25/log_bg.png')).not.toBe(campaignPicture('image/gq25/log_bg.png'))
   })

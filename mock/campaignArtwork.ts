@@ -62,14 +62,19 @@ function shade(color: string, share: number): string {
 }
 
 // The first picture of a screen other than the campaign's main one carries that screen's name.
-// The pool page lays its first card high, so its name stands higher.
-const SCREEN_TITLES: Readonly<Record<string, readonly [name: string, baseline: number]>> = {
-  'moon24/top_bg_1': ['中秋转盘', 330],
-  'moon25/turntable_bg_1': ['中秋转盘', 330],
-  'christmas/turntable_bg_1': ['圣诞转盘', 330],
-  'wuyi25/mart_bg_1': ['很哇塞的小卖部', 330],
-  'shiyi24/award_bg': ['奖池展示', 215],
-  'dw25/rule_bg': ['奖品规则', 330],
+// The pool page lays its first card high, so its name stands higher, with no line under it.
+// A turntable screen lays its wheel 400 units down its first picture, so its name and the line
+// under it stand higher too, clear of the wheel's rim.
+type ScreenTitle = readonly [name: string | null, baseline: number, subtitle: boolean]
+const TURNTABLE_TITLE = 280
+const SCREEN_TITLES: Readonly<Record<string, ScreenTitle>> = {
+  'moon24/top_bg_1': ['中秋转盘', TURNTABLE_TITLE, true],
+  'moon25/turntable_bg_1': ['中秋转盘', TURNTABLE_TITLE, true],
+  'christmas/turntable_bg_1': ['圣诞转盘', TURNTABLE_TITLE, true],
+  'act520/top_bg_1': [null, TURNTABLE_TITLE, true],
+  'wuyi25/mart_bg_1': ['很哇塞的小卖部', 330, true],
+  'shiyi24/award_bg': ['奖池展示', 215, false],
+  'dw25/rule_bg': ['奖品规则', 330, true],
 }
 
 // A screen stacks its backgrounds one under the other: the first fades from the campaign's colour
@@ -78,13 +83,15 @@ function background(look: CampaignLook, folder: string, file: string): string {
   const [light, main, ink] = look.colors
   const deep = shade(main, 0.72)
   const key = `${folder}/${file}`
-  const [name, baseline] = Object.hasOwn(SCREEN_TITLES, key) ? SCREEN_TITLES[key] : /^top_bg_1(?:_\d+)?$/.test(file) ? [look.name, 330] : [null, 0]
+  const campaignTitle: ScreenTitle | null = /^top_bg_1(?:_\d+)?$/.test(file) ? [look.name, 330, true] : null
+  const own = Object.hasOwn(SCREEN_TITLES, key) ? SCREEN_TITLES[key] : null
+  const [name, baseline, subtitle] = own === null ? (campaignTitle ?? [null, 0, false]) : [own[0] ?? look.name, own[1], own[2]]
   const first = name !== null || /_bg(?:_1)?$/.test(file)
   const title =
     name === null
       ? ''
       : `<text x="375" y="${baseline}" font-size="84" fill="#fff" stroke="${ink}" stroke-width="3" paint-order="stroke" text-anchor="middle" ${FONT}>${name}</text>
-${baseline > 300 ? `<text x="375" y="${baseline + 70}" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>` : ''}`
+${subtitle ? `<text x="375" y="${baseline + 70}" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>` : ''}`
   const ground = first
     ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="0.7" stop-color="${deep}"/></linearGradient></defs><rect width="750" height="1000" fill="url(#bg)"/>`
     : `<rect width="750" height="1000" fill="${deep}"/>`
