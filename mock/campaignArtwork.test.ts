@@ -54,6 +54,10 @@ describe('campaign pictures', () => {
     },
   )
 
+  it('leaves the May-Day mart’s name off its background: the screen prints it itself', () => {
+    expect(campaignPicture('image/wuyi25/mart_bg_1.jpg')).not.toContain('<text')
+  })
+
   it('keeps the record pages’ own pictures behind their rows', () => {
     expect(artwork('image/gq25/log_bg.png')).not.toBe(campaignPicture('image/gq25/log_bg.png'))
   })

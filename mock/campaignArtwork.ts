@@ -61,7 +61,8 @@ function shade(color: string, share: number): string {
   return `#${[0, 1, 2].map((at) => channel(at).toString(16).padStart(2, '0')).join('')}`
 }
 
-// The first picture of a screen other than the campaign's main one carries that screen's name.
+// The first picture of a screen other than the campaign's main one carries that screen's name
+// (not the May-Day mart's: that screen prints its own name).
 // The pool page lays its first card high, so its name stands higher, with no line under it.
 // A turntable screen lays its wheel 400 units down its first picture, so its name and the line
 // under it stand higher too, clear of the wheel's rim.
@@ -72,7 +73,6 @@ const SCREEN_TITLES: Readonly<Record<string, ScreenTitle>> = {
   'moon25/turntable_bg_1': ['中秋转盘', TURNTABLE_TITLE, true],
   'christmas/turntable_bg_1': ['圣诞转盘', TURNTABLE_TITLE, true],
   'act520/top_bg_1': [null, TURNTABLE_TITLE, true],
-  'wuyi25/mart_bg_1': ['很哇塞的小卖部', 330, true],
   'shiyi24/award_bg': ['奖池展示', 215, false],
   'dw25/rule_bg': ['奖品规则', 330, true],
 }
