@@ -17,21 +17,26 @@ describe('campaign pictures', () => {
     }
   })
 
-  it('draws a screen’s stacked backgrounds to its page’s length: the first whole, none taller, none left a sliver', () => {
+  it('draws a screen’s stacked backgrounds to its page’s length: the first whole, none taller, none left a sliver, a lone one the whole page', () => {
     const lengths = new Map<string, number>()
     for (const { path, art } of Object.values(campaignScreens)) {
       const heights = art.backgrounds.map((file) => backgroundHeight(art.folder, file))
       const picture = SVG.exec(campaignPicture(`image/${art.folder}/${art.backgrounds.at(-1)}`) ?? '')
       expect(picture?.[2], path).toBe(String(heights.at(-1)))
-      expect(heights[0], path).toBe(1000)
-      for (const height of heights) expect(height, path).toBeGreaterThanOrEqual(300)
-      for (const height of heights) expect(height, path).toBeLessThanOrEqual(1000)
+      if (heights.length === 1) expect(heights[0], path).toBeGreaterThanOrEqual(1000)
+      else {
+        expect(heights[0], path).toBe(1000)
+        for (const height of heights) expect(height, path).toBeGreaterThanOrEqual(300)
+        for (const height of heights) expect(height, path).toBeLessThanOrEqual(1000)
+      }
       const length = heights.reduce((sum, height) => sum + height, 0)
       // A stack drawn to its page's length still fills a phone's screen.
       if (length < heights.length * 1000) expect(length, path).toBeGreaterThanOrEqual(1624)
       lengths.set(path, length)
     }
-    expect([lengths.get('pages/s1125/s1125'), lengths.get('pages/wuyi/wuyi'), lengths.get('pages/dw25/dw25')]).toEqual([2560, 1640, 3000])
+    expect([lengths.get('pages/s1125/s1125'), lengths.get('pages/wuyi/wuyi'), lengths.get('pages/dw25/dw25'), lengths.get('pages/dw25/awardList')]).toEqual([
+      2560, 1640, 3000, 3200,
+    ])
   })
 
   it.each([

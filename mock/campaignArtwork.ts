@@ -79,9 +79,10 @@ const SCREEN_TITLES: Readonly<Record<string, ScreenTitle>> = {
 
 // The backgrounds of a screen are drawn to the length of its page (in units, the screen being
 // 750 wide), as a designer draws them, so the stack ends where the page's content does instead of
-// leaving an empty tail to scroll through. The first keeps 1000 units for the campaign's name; the
-// rest share what is left, none taller than 1000. A stack not named here is 1000 units a picture:
-// its content reaches past it. No page is shorter than a 375 × 812 phone's screen (1624 units).
+// leaving an empty tail to scroll through, or a lone picture ending halfway down the page. The
+// first keeps 1000 units for the campaign's name; the rest share what is left, none taller than
+// 1000, and a lone picture is the page's whole length. A stack not named here is 1000 units a
+// picture. No page is shorter than a 375 × 812 phone's screen (1624 units).
 const PAGE_LENGTHS: Readonly<Record<string, readonly [pictures: number, length: number]>> = {
   'gq25/top_bg': [5, 2860],
   'yd25/top_bg': [5, 2700],
@@ -98,8 +99,11 @@ const PAGE_LENGTHS: Readonly<Record<string, readonly [pictures: number, length: 
   's11/top_bg': [3, 1820],
   'christmas/top_bg': [3, 1890],
   'christmas/turntable_bg': [3, 1640],
+  'halloween25/top_bg': [1, 2300],
+  'dw25/rule_bg': [1, 3200],
+  'shiyi24/award_bg': [1, 2000],
 }
-const STACKED = /^((?:top|turntable)_bg)_(\d)(?:_\d+)?(?:\.(?:png|jpg|svg))?$/
+const STACKED = /^((?:top|turntable|rule|award)_bg)(?:_(\d)(?:_\d+)?)?(?:\.(?:png|jpg|svg))?$/
 const PICTURE_LENGTH = 1000
 
 /** The height a background ("top_bg_2" or "top_bg_2.jpg") is drawn at: its share of its page's length. */
@@ -108,7 +112,8 @@ export function backgroundHeight(folder: string, file: string): number {
   const key = stacked === null ? '' : `${folder}/${stacked[1]}`
   if (stacked === null || !Object.hasOwn(PAGE_LENGTHS, key)) return PICTURE_LENGTH
   const [pictures, length] = PAGE_LENGTHS[key]
-  const at = Number(stacked[2])
+  if (pictures === 1) return length
+  const at = Number(stacked[2] ?? 1)
   if (at === 1) return PICTURE_LENGTH
   let left = length - PICTURE_LENGTH
   for (let each = 2; each < at; each++) left -= Math.min(PICTURE_LENGTH, Math.round(left / (pictures - each + 1)))
