@@ -63,7 +63,8 @@ function shade(color: string, share: number): string {
 
 // The first picture of a screen other than the campaign's main one carries that screen's name
 // (not the May-Day mart's: that screen prints its own name).
-// The pool page lays its first card high, so its name stands higher, with no line under it.
+// The pool page and the refining campaign lay their first card high, so the name stands higher,
+// with no line under it.
 // A turntable screen lays its wheel 400 units down its first picture, so its name and the line
 // under it stand higher too, clear of the wheel's rim.
 type ScreenTitle = readonly [name: string | null, baseline: number, subtitle: boolean]
@@ -74,6 +75,7 @@ const SCREEN_TITLES: Readonly<Record<string, ScreenTitle>> = {
   'christmas/turntable_bg_1': ['圣诞转盘', TURNTABLE_TITLE, true],
   'act520/top_bg_1': [null, TURNTABLE_TITLE, true],
   'shiyi24/award_bg': ['奖池展示', 215, false],
+  'halloween25/top_bg_1': [null, 165, false],
   'dw25/rule_bg': ['奖品规则', 330, true],
 }
 
