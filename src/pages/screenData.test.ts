@@ -42,6 +42,14 @@ describe('first requests asked as a route opens', () => {
     expect(document.head.querySelectorAll('link[rel="preload"]')).toHaveLength(1)
   })
 
+  it.each([
+    ['pages/halloween/halloween', ['GET /api/halloween/index?', 'GET /api/halloween/list?page=1']],
+    ['pages/wuyi25/mart', ['GET /api/halloween/index?act=wuyi25', 'GET /api/halloween/list?page=1&act=wuyi25']],
+  ])('asks the mart %s for its header and the first page of its goods', async (route, asked) => {
+    askScreenData(route, {})
+    expect(addresses()).toEqual(asked)
+  })
+
   it('is asked with the query of the address the route opens with', async () => {
     const { navigateTo, setPageResolver } = await import('@/platform/router')
     const { resolvePage } = await import('./registry')

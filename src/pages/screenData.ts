@@ -8,6 +8,7 @@ import { askEarly } from '@/common/http'
 import { getToken } from '@/common/session'
 import { campaignArt } from '@/components/campaign/campaignArt'
 import { campaignScreens } from '@/components/campaign/campaignScreens'
+import { martRows } from '@/components/campaign/mart/martRows'
 import { preloadPicture } from '@/platform/assets'
 import type { PageQuery } from '@/platform/pageStack'
 
@@ -32,10 +33,13 @@ const screens: Record<string, Ask> = {
   'pages/score/shop': () => $api._getScoreShop(1, 10),
 }
 
-// Campaign screens make their state call first, as their row of the campaign table says.
+// Campaign screens make their state call first, as their row of the campaign table says; a mart
+// asks for the first page of its goods beside it.
 for (const [route, row] of Object.entries(campaignScreens)) {
   const call = row.state?.call
-  if (call && !screens[route]) screens[route] = () => ($api[call] as () => unknown)()
+  const mart = martRows[route as keyof typeof martRows]
+  if (!call || screens[route]) continue
+  screens[route] = mart ? () => [($api[call] as () => unknown)(), $api._halloweenList(1, mart.act)] : () => ($api[call] as () => unknown)()
 }
 
 /** The routes whose first requests are asked for early. */
