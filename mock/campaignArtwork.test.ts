@@ -59,6 +59,12 @@ describe('campaign pictures', () => {
     },
   )
 
+  it('puts 万圣炼化’s name above its first card, which starts 200 units down its picture', () => {
+    const picture = campaignPicture('image/halloween25/top_bg_1.jpg') ?? ''
+    expect(picture).toContain('万圣炼化')
+    expect(Number(/<text x="\d+" y="(\d+)"/.exec(picture)?.[1])).toBeLessThan(190)
+  })
+
   it('leaves the May-Day mart’s name off its background: the screen prints it itself', () => {
     expect(campaignPicture('image/wuyi25/mart_bg_1.jpg')).not.toContain('<text')
   })
