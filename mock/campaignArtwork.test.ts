@@ -35,7 +35,7 @@ describe('campaign pictures', () => {
       lengths.set(path, length)
     }
     expect([lengths.get('pages/s1125/s1125'), lengths.get('pages/wuyi/wuyi'), lengths.get('pages/dw25/dw25'), lengths.get('pages/dw25/awardList')]).toEqual([
-      2560, 1640, 3000, 3200,
+      2560, 1640, 1640, 3200,
     ])
   })
 

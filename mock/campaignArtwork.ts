@@ -101,6 +101,8 @@ const PAGE_LENGTHS: Readonly<Record<string, readonly [pictures: number, length: 
   's11/top_bg': [3, 1820],
   'christmas/top_bg': [3, 1890],
   'christmas/turntable_bg': [3, 1640],
+  // The ring toss is a one-screen game: its ring stands at the page's foot.
+  'dw25/top_bg': [3, 1640],
   'halloween25/top_bg': [1, 2300],
   'dw25/rule_bg': [1, 3200],
   'shiyi24/award_bg': [1, 2000],
