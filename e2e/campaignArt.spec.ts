@@ -32,7 +32,7 @@ test('every campaign screen shows its own pictures, none the plain stand-in', as
       const content = body.querySelector('.campaign-frame__content')!
       const top = content.getBoundingClientRect().top
       let bottom = window.innerHeight - top
-      for (const each of content.querySelectorAll('*')) {
+      for (const each of Array.from(content.querySelectorAll('*'))) {
         const box = each.getBoundingClientRect()
         if (box.height > 0 && getComputedStyle(each).position !== 'fixed') bottom = Math.max(bottom, box.bottom - top)
       }
