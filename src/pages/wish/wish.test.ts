@@ -95,6 +95,15 @@ describe('wish mall home: opening', () => {
     expect(signs()).toEqual(['A1-1', 'A1-2'])
   })
 
+  it('fetches the pictures of the first four cards first and leaves later ones until they are scrolled near', async () => {
+    await openMall()
+    await reachBottom()
+    await reachBottom()
+    const loading = screen().findAll('.wish-card__image').map((img) => [img.attributes('fetchpriority'), img.attributes('loading')])
+    expect(loading).toEqual([...Array(4).fill(['high', undefined]), ...Array(2).fill([undefined, 'lazy'])])
+    expect(screen().get('.wish-banner__picture').attributes('fetchpriority')).toBe('high')
+  })
+
   it('with refused banner, categories and list: no swiper, no tabs, no cards and nothing told; a bottom-reach asks page 1 again', async () => {
     banner.mockResolvedValue(refused())
     categories.mockRejectedValue(new Error('offline'))
