@@ -21,13 +21,28 @@ test('every campaign screen shows its own pictures, none the plain stand-in', as
   })
   await openSignedIn(page)
   expect(screens.length).toBeGreaterThan(15)
+  const tails: string[] = []
   for (const path of screens) {
     await page.goto(`./#/${path}`)
     await expect(page.locator(`[data-page="${path}"]`)).toBeVisible()
     await page.waitForLoadState('networkidle')
+    // The background pictures end near the content (or the screen's foot), with no long empty tail
+    // to scroll through.
+    const tail = await page.locator(`[data-page="${path}"] .campaign-frame__body`).evaluate((body) => {
+      const content = body.querySelector('.campaign-frame__content')!
+      const top = content.getBoundingClientRect().top
+      let bottom = window.innerHeight - top
+      for (const each of Array.from(content.querySelectorAll('*'))) {
+        const box = each.getBoundingClientRect()
+        if (box.height > 0 && getComputedStyle(each).position !== 'fixed') bottom = Math.max(bottom, box.bottom - top)
+      }
+      return Math.round(body.querySelector('.campaign-frame__art')!.getBoundingClientRect().height - bottom)
+    })
+    if (tail > 100) tails.push(`${path}: ${tail}px`)
   }
   const standIns = (await Promise.all(pictures)).filter((path) => path !== null)
   expect(pictures.length).toBeGreaterThan(200)
   expect(failed).toEqual([])
   expect(standIns).toEqual([])
+  expect(tails).toEqual([])
 })

@@ -17,6 +17,12 @@ test('a user looks at both monsters and shoots the first one down for its prize'
   const points = liuyi.getByTestId('points')
   await expect(points).toHaveText('6')
   await expect(liuyi.getByText('0/100')).toBeVisible()
+  // The fixed tabs stand beside the start button, never over it.
+  const start = await liuyi.getByRole('button', { name: '射击怪兽' }).boundingBox()
+  for (const name of ['第1只怪兽', '第2只怪兽']) {
+    const tab = await liuyi.getByRole('button', { name }).boundingBox()
+    expect(tab!.x + tab!.width <= start!.x || tab!.x >= start!.x + start!.width, name).toBe(true)
+  }
   await shot(page, testInfo.outputPath('liuyi.png'))
 
   await liuyi.getByRole('button', { name: '第2只怪兽' }).click()

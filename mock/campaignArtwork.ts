@@ -61,15 +61,67 @@ function shade(color: string, share: number): string {
   return `#${[0, 1, 2].map((at) => channel(at).toString(16).padStart(2, '0')).join('')}`
 }
 
-// The first picture of a screen other than the campaign's main one carries that screen's name.
-// The pool page lays its first card high, so its name stands higher.
-const SCREEN_TITLES: Readonly<Record<string, readonly [name: string, baseline: number]>> = {
-  'moon24/top_bg_1': ['中秋转盘', 330],
-  'moon25/turntable_bg_1': ['中秋转盘', 330],
-  'christmas/turntable_bg_1': ['圣诞转盘', 330],
-  'wuyi25/mart_bg_1': ['很哇塞的小卖部', 330],
-  'shiyi24/award_bg': ['奖池展示', 215],
-  'dw25/rule_bg': ['奖品规则', 330],
+// The first picture of a screen other than the campaign's main one carries that screen's name
+// (not the May-Day mart's: that screen prints its own name).
+// The pool page and the refining campaign lay their first card high, so the name stands higher,
+// with no line under it.
+// A turntable screen lays its wheel 400 units down its first picture, so its name and the line
+// under it stand higher too, clear of the wheel's rim.
+type ScreenTitle = readonly [name: string | null, baseline: number, subtitle: boolean]
+const TURNTABLE_TITLE = 280
+const SCREEN_TITLES: Readonly<Record<string, ScreenTitle>> = {
+  'moon24/top_bg_1': ['中秋转盘', TURNTABLE_TITLE, true],
+  'moon25/turntable_bg_1': ['中秋转盘', TURNTABLE_TITLE, true],
+  'christmas/turntable_bg_1': ['圣诞转盘', TURNTABLE_TITLE, true],
+  'act520/top_bg_1': [null, TURNTABLE_TITLE, true],
+  'shiyi24/award_bg': ['奖池展示', 215, false],
+  'halloween25/top_bg_1': [null, 165, false],
+  'dw25/rule_bg': ['奖品规则', 330, true],
+}
+
+// The backgrounds of a screen are drawn to the length of its page (in units, the screen being
+// 750 wide), as a designer draws them, so the stack ends where the page's content does instead of
+// leaving an empty tail to scroll through, or a lone picture ending halfway down the page. The
+// first keeps 1000 units for the campaign's name; the rest share what is left, none taller than
+// 1000, and a lone picture is the page's whole length. A stack not named here is 1000 units a
+// picture. No page is shorter than a 375 × 812 phone's screen (1624 units).
+const PAGE_LENGTHS: Readonly<Record<string, readonly [pictures: number, length: number]>> = {
+  'gq25/top_bg': [5, 2860],
+  'yd25/top_bg': [5, 2700],
+  'year25/top_bg': [3, 1950],
+  's1125/top_bg': [4, 2560],
+  'moon242/top_bg': [3, 1950],
+  'moon24/top_bg': [3, 1640],
+  'moon25/top_bg': [3, 2010],
+  'moon25/turntable_bg': [2, 1640],
+  'duanwu/top_bg': [2, 1650],
+  'liuyi/top_bg': [2, 1860],
+  'act520/top_bg': [3, 1640],
+  'shiyi24/top_bg': [2, 1640],
+  's11/top_bg': [3, 1820],
+  'christmas/top_bg': [3, 1890],
+  'christmas/turntable_bg': [3, 1640],
+  // The ring toss is a one-screen game: its ring stands at the page's foot.
+  'dw25/top_bg': [3, 1640],
+  'halloween25/top_bg': [1, 2300],
+  'dw25/rule_bg': [1, 3200],
+  'shiyi24/award_bg': [1, 2000],
+}
+const STACKED = /^((?:top|turntable|rule|award)_bg)(?:_(\d)(?:_\d+)?)?(?:\.(?:png|jpg|svg))?$/
+const PICTURE_LENGTH = 1000
+
+/** The height a background ("top_bg_2" or "top_bg_2.jpg") is drawn at: its share of its page's length. */
+export function backgroundHeight(folder: string, file: string): number {
+  const stacked = STACKED.exec(file)
+  const key = stacked === null ? '' : `${folder}/${stacked[1]}`
+  if (stacked === null || !Object.hasOwn(PAGE_LENGTHS, key)) return PICTURE_LENGTH
+  const [pictures, length] = PAGE_LENGTHS[key]
+  if (pictures === 1) return length
+  const at = Number(stacked[2] ?? 1)
+  if (at === 1) return PICTURE_LENGTH
+  let left = length - PICTURE_LENGTH
+  for (let each = 2; each < at; each++) left -= Math.min(PICTURE_LENGTH, Math.round(left / (pictures - each + 1)))
+  return Math.min(PICTURE_LENGTH, Math.round(left / (pictures - at + 1)))
 }
 
 // A screen stacks its backgrounds one under the other: the first fades from the campaign's colour
@@ -78,17 +130,20 @@ function background(look: CampaignLook, folder: string, file: string): string {
   const [light, main, ink] = look.colors
   const deep = shade(main, 0.72)
   const key = `${folder}/${file}`
-  const [name, baseline] = Object.hasOwn(SCREEN_TITLES, key) ? SCREEN_TITLES[key] : /^top_bg_1(?:_\d+)?$/.test(file) ? [look.name, 330] : [null, 0]
+  const campaignTitle: ScreenTitle | null = /^top_bg_1(?:_\d+)?$/.test(file) ? [look.name, 330, true] : null
+  const own = Object.hasOwn(SCREEN_TITLES, key) ? SCREEN_TITLES[key] : null
+  const [name, baseline, subtitle] = own === null ? (campaignTitle ?? [null, 0, false]) : [own[0] ?? look.name, own[1], own[2]]
   const first = name !== null || /_bg(?:_1)?$/.test(file)
   const title =
     name === null
       ? ''
       : `<text x="375" y="${baseline}" font-size="84" fill="#fff" stroke="${ink}" stroke-width="3" paint-order="stroke" text-anchor="middle" ${FONT}>${name}</text>
-${baseline > 300 ? `<text x="375" y="${baseline + 70}" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>` : ''}`
+${subtitle ? `<text x="375" y="${baseline + 70}" font-size="30" fill="${light}" text-anchor="middle" font-family="sans-serif">限时活动 · 惊喜好礼</text>` : ''}`
+  const height = backgroundHeight(folder, file)
   const ground = first
-    ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="0.7" stop-color="${deep}"/></linearGradient></defs><rect width="750" height="1000" fill="url(#bg)"/>`
-    : `<rect width="750" height="1000" fill="${deep}"/>`
-  return svg(750, 1000, `${ground}${dots(750, 1000, file, light)}${title}`)
+    ? `<defs><linearGradient id="bg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${main}"/><stop offset="0.7" stop-color="${deep}"/></linearGradient></defs><rect width="750" height="${height}" fill="url(#bg)"/>`
+    : `<rect width="750" height="${height}" fill="${deep}"/>`
+  return svg(750, height, `${ground}${dots(750, height, file, light)}${title}`)
 }
 
 function banner(look: CampaignLook): string {
