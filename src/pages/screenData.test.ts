@@ -45,7 +45,8 @@ describe('first requests asked as a route opens', () => {
   it.each([
     ['pages/halloween/halloween', ['GET /api/halloween/index?', 'GET /api/halloween/list?page=1']],
     ['pages/wuyi25/mart', ['GET /api/halloween/index?act=wuyi25', 'GET /api/halloween/list?page=1&act=wuyi25']],
-  ])('asks the mart %s for its header and the first page of its goods', async (route, asked) => {
+    ['pages/my/express/express', ['GET /api/express/list?page=1']],
+  ])('asks %s for its first page', async (route, asked) => {
     askScreenData(route, {})
     expect(addresses()).toEqual(asked)
   })

@@ -25,6 +25,7 @@ const screens: Record<string, Ask> = {
   'pages/activity/details': (query) => $api._getActivityDetails(query.id ?? ''),
   'pages/task/task': () => $api._getDailyTaskInfo(),
   'pages/my/cabinet/cabinet': () => $api._getLockerList(0),
+  'pages/my/express/express': () => $api._expressList(1),
   'pages/pcbox/pcbox': () => $api._magicList(1, 20, '0'),
   'pages/pcbox/details': (query) => [$api._magicDetails(query.id ?? '', query.no ?? ''), $api._getPcLuckyList(query.id ?? '', 1)],
   'pages/wish/wish': () => [$api._wishBanner(), $api._wishGoodsList('ALL', 1, '', '', '', '', ''), $api._wishGoodsCate()],
