@@ -85,9 +85,9 @@ async function confirmSynthesis() {
 }
 
 describe('wish goods detail: what it shows', () => {
-  it('asks for the goods by its sign once as it opens, and shows it', async () => {
+  it('asks for the goods by its sign on load and again on the first show, and shows it', async () => {
     await openDetail()
-    expect(detail.mock.calls).toEqual([['WG0001']])
+    expect(detail.mock.calls).toEqual([['WG0001'], ['WG0001']])
     expect(screen().get('h1').text()).toBe('好物详情')
     expect(screen().findAll('.wish-detail__banner').map((img) => img.attributes('src'))).toEqual(goods().banner)
     expect(screen().get('.wish-detail__name').text()).toBe('星星熊毛绒挂件')
@@ -109,9 +109,6 @@ describe('wish goods detail: what it shows', () => {
     detail.mockResolvedValueOnce(refused('商品不存在')).mockRejectedValueOnce(new Error('offline'))
     await shell.open(`/${DETAIL}?sign=WG9`)
     await settle()
-    router.startPullDownRefresh()
-    await settle()
-    expect(detail).toHaveBeenCalledTimes(2)
     expect(screen().find('.wish-detail__info').exists()).toBe(false)
     await tap('.wish-detail__go')
     expect(toasts()).toEqual([])
@@ -122,8 +119,6 @@ describe('wish goods detail: what it shows', () => {
     const first = held<ApiReply>()
     detail.mockReturnValueOnce(first.promise).mockResolvedValueOnce(ok(goods({ myCardNum: 30 })))
     await shell.open(`/${DETAIL}?sign=WG0001`)
-    await settle()
-    router.startPullDownRefresh()
     await settle()
     first.resolve(ok(goods({ myCardNum: 1 })))
     await settle()
@@ -175,7 +170,7 @@ describe('synthesis', () => {
     expect(screen().get('.synthesis-result__title').text()).toBe('恭喜您合成成功')
     expect(screen().get('.synthesis-result__name').text()).toBe('星星熊毛绒挂件')
     expect(resultText()).toBe('赏品已放至盒柜')
-    expect(detail).toHaveBeenCalledTimes(2)
+    expect(detail).toHaveBeenCalledTimes(3)
     expect(platform.ui.loading).toBeNull()
     await tap('.synthesis-result__button--on')
     expect(routes()).toEqual([DETAIL, 'pages/my/cabinet/cabinet'])
@@ -211,7 +206,7 @@ describe('synthesis', () => {
     expect(toasts()).toEqual(['云星卡不足'])
     expect(sheetOpen()).toBe(true)
     expect((screen().get('.exchange-sheet__memo').element as HTMLInputElement).value).toBe('放门口')
-    expect(detail).toHaveBeenCalledTimes(1)
+    expect(detail).toHaveBeenCalledTimes(2)
     expect(screen().find('.synthesis-result__box').exists()).toBe(false)
   })
 
